@@ -1,0 +1,36 @@
+/**
+ * Runs the benchmarks against the production build served by the demo server on loopback, in
+ * headless Chromium at the phone viewport, and prints every figure beside its budget.
+ * `npm run bench -- start-up` runs only the named benchmarks.
+ */
+import { startHarness } from '../e2e/support/harness';
+import type { Benchmark, Figure } from './kit';
+import { startupBenchmark } from './startup.bench';
+
+const BENCHMARKS: Benchmark[] = [startupBenchmark];
+
+const wanted = process.argv.slice(2);
+const chosen = wanted.length ? BENCHMARKS.filter((b) => wanted.includes(b.name)) : BENCHMARKS;
+
+const format = (figure: Figure) => {
+  const value = `${figure.value.toFixed(figure.unit === 'ms' ? 1 : 2)} ${figure.unit}`;
+  if (figure.budget === undefined) return `${figure.label.padEnd(58)} ${value.padStart(14)}`;
+  const within = figure.atLeast ? figure.value >= figure.budget : figure.value <= figure.budget;
+  const budget = `${figure.atLeast ? '≥' : '≤'} ${figure.budget} ${figure.unit}`;
+  return `${figure.label.padEnd(58)} ${value.padStart(14)}   budget ${budget.padEnd(12)} ${within ? 'ok' : 'OVER BUDGET'}`;
+};
+
+const harness = await startHarness();
+let over = 0;
+try {
+  for (const benchmark of chosen) {
+    console.log(`\n# ${benchmark.name}`);
+    for (const figure of await benchmark.run(harness)) {
+      console.log(format(figure));
+      if (figure.budget !== undefined && (figure.atLeast ? figure.value < figure.budget : figure.value > figure.budget)) over++;
+    }
+  }
+} finally {
+  await harness.close();
+}
+console.log(over ? `\n${over} figure(s) over budget` : '\nall figures within budget');

@@ -1,0 +1,69 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const pages = { group: ['**/pages/**', '../pages/*', '../../pages/*'], message: 'Only pages and routers open pages; call NavigatorUtils or a lazy page from routers/lazy_pages instead.' };
+const wrappers = [
+  { name: 'antd-mobile', importNames: ['Toast', 'Dialog'], message: 'Use toast() and the overlay host (BaseDialog, SheetDialog) so that every overlay obeys one back-key rule.' },
+];
+const browserGlobals = [
+  { name: 'localStorage', message: 'Use LocalStorage / SyncStorage from common/local_storage.' },
+  { name: 'sessionStorage', message: 'Use LocalStorage / SyncStorage from common/local_storage.' },
+];
+const platformOnly = [
+  { object: 'window', property: 'open', message: 'Open links through the platform layer (Utils.launchWebURL).' },
+  { object: 'window', property: 'localStorage', message: 'Use LocalStorage / SyncStorage from common/local_storage.' },
+];
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'test-results', 'bench-results', 'coverage', 'android'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-console': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      'no-console': 'error',
+      'no-restricted-globals': ['error', ...browserGlobals],
+      'no-restricted-properties': ['error', ...platformOnly],
+      'no-restricted-imports': ['error', { paths: wrappers }],
+    },
+  },
+  {
+    // Lower layers never import pages, and never the page registry that does.
+    files: ['src/{base,common,config,net,model,generated,utils,widgets,components,provide,res}/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: wrappers, patterns: [pages, { group: ['**/routers/mine_router', '**/routers/tzv_router'], message: 'The page registry belongs to the app root.' }] }],
+    },
+  },
+  {
+    // Models are plain data: no React.
+    files: ['src/{model,generated}/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...wrappers, { name: 'react', message: 'Models never import React.' }], patterns: [pages] }],
+    },
+  },
+  {
+    // Only the platform layer touches Capacitor and the browser's device APIs.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/utils/platform/**', 'src/common/local_storage.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "ImportDeclaration[source.value=/^@capacitor\\//]", message: 'Capacitor is reached through src/utils/platform/ only.' },
+      ],
+    },
+  },
+);

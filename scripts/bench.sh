@@ -1,0 +1,6 @@
+#!/usr/bin/env bash
+# `npm run bench`: builds the app and runs the benchmarks, printing each figure beside its budget.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+npm run --silent build >/dev/null
+npx tsx bench/run.ts "$@"

@@ -1,0 +1,18 @@
+/** Named moments of the app's run, read by the benchmarks (`npm run bench`). */
+export const PerfMarks = {
+  splashWaitEnd: 'qh-splash-wait-end',
+  tabShellShown: 'qh-tab-shell-shown',
+} as const;
+
+export function perfMark(name: string): void {
+  try {
+    performance.mark(name);
+  } catch {
+    // marks are a measuring aid only
+  }
+}
+
+/** Marks `name` once the frame that shows the current changes has been painted. */
+export function perfMarkAfterPaint(name: string): void {
+  requestAnimationFrame(() => setTimeout(() => perfMark(name), 0));
+}

@@ -1,0 +1,9 @@
+import { LocalStorage } from './common/local_storage';
+import { Routes } from './routers/routes';
+
+/** Start-up initialisation: the router routes, then the preferences store. Safe to run twice. */
+export async function initSDK(): Promise<void> {
+  Routes.initRoutes();
+  void LocalStorage.init();
+  await LocalStorage.ready();
+}

@@ -1,0 +1,4 @@
+import { ChangeNotifier } from '../../base/change_notifier';
+
+/** App-wide state; its fields and operations come with its feature. */
+export class HomeProvide extends ChangeNotifier {}

@@ -1,0 +1,10 @@
+import { lazyPage } from '../base/lazy_page';
+
+/*
+ * Pages that code outside the pages opens. Each loads its own chunk on first use, so the start-up
+ * code stays small and imports keep pointing one way.
+ */
+export const IndexPage = lazyPage(() => import('../pages/index_page').then((m) => m.IndexPage));
+export const WebViewPage = lazyPage(() => import('../pages/webview_page').then((m) => m.WebViewPage));
+export const SpDetailsPage = lazyPage(() => import('../pages/sp_details/sp_details_page').then((m) => m.SpDetailsPage));
+export const LoginPage = lazyPage(() => import('../pages/login/login_page').then((m) => m.LoginPage));

@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { Get } from '../base/get/get';
+import { AppConfig } from '../config/app_config';
+import { InvoiceListController, InvoiceRecordController } from '../pages/invoice/invoice_bindings';
+import { PointExchangeRecordListController } from '../pages/point/point_bindings';
+import { act, renderPage, screen } from '../test/test_utils';
+import { NavigatorUtils } from '../utils/navigator_utils';
+import { Routes } from './routes';
+import { TzvRouter } from './tzv_router';
+
+const Home = () => <p>home</p>;
+
+describe('path routes', () => {
+  it('"/webView" without a query opens the web page with an empty title and address', () => {
+    Routes.initRoutes();
+    const page = Routes.router.match('/webView') as { props: { title: string; url: string } };
+    expect(page.props).toEqual({ title: '', url: '' });
+    Routes.initRoutes(); // a second run defines the same routes
+    expect(Routes.router.has('/home') && Routes.router.has('/webView')).toBe(true);
+    expect(Routes.router.match('/nowhere')).toBeNull();
+  });
+
+  it('goWebViewPage hands a title with "&" and spaces to the web page unchanged', async () => {
+    Routes.initRoutes();
+    const { navigator } = renderPage(<Home />);
+    await act(async () => NavigatorUtils.goWebViewPage('隐私 & 协议'));
+    expect(navigator.top!.name).toBe('/webView');
+    expect(await screen.findByRole('heading', { name: '隐私 & 协议' })).toBeInTheDocument();
+    expect(screen.getByTitle('隐私 & 协议')).toHaveAttribute('src', AppConfig.privacyUrl);
+  });
+});
+
+describe('named pages', () => {
+  it('registers the 13 pages in order', () => {
+    expect(TzvRouter.routers.map((p) => p.name)).toEqual([
+      '/basicInfoPage',
+      '/aptitudeInfoPage',
+      '/invoice',
+      '/applyInvoice',
+      '/invoiceRecord',
+      '/invoiceDetail',
+      '/invoicePreview',
+      '/pointMallPage',
+      '/pointMallDetailPage',
+      '/pointExchangePage',
+      '/pointParticularsPage',
+      '/pointExchangeRecordPage',
+      '/deliveryAddressPage',
+    ]);
+  });
+
+  it('"/basicInfoPage" receives its "index" argument', async () => {
+    const { navigator } = renderPage(<Home />);
+    await act(async () => void navigator.pushNamed('/basicInfoPage', { index: 1 }));
+    expect(await screen.findByTestId('route-arguments')).toHaveTextContent('{"index":1}');
+  });
+
+  it('closing "/invoiceRecord" removes its record controller and all four tab controllers', () => {
+    const { navigator } = renderPage(<Home />);
+    act(() => void navigator.pushNamed('/invoiceRecord', { index: 0 }));
+    const record = Get.find(InvoiceRecordController, 'route');
+    const tabs = ['route_1', 'route_3', 'route_4', 'route_6'].map((tag) => Get.find(InvoiceListController, tag));
+    expect(new Set(tabs).size).toBe(4);
+    act(() => navigator.pop());
+    expect([record, ...tabs].every((c) => c.isClosed)).toBe(true);
+    expect(Get.isRegistered(InvoiceListController, 'route_1')).toBe(false);
+  });
+
+  it('"/pointExchangeRecordPage" registers one list per status, "" included', () => {
+    const { navigator } = renderPage(<Home />);
+    act(() => void navigator.pushNamed('/pointExchangeRecordPage'));
+    for (const tag of ['route_', 'route_0', 'route_1', 'route_3', 'route_2']) {
+      expect(Get.isRegistered(PointExchangeRecordListController, tag)).toBe(true);
+    }
+  });
+});
+
+describe('NavigatorUtils', () => {
+  it('toMain from a deep stack leaves exactly one route, the tab shell', async () => {
+    const { navigator } = renderPage(<Home />);
+    await act(async () => {
+      NavigatorUtils.toGoodsDetail(7);
+      NavigatorUtils.toGoodsDetail(8);
+    });
+    expect(navigator.routes).toHaveLength(3);
+    await act(async () => NavigatorUtils.toMain());
+    expect(navigator.routes).toHaveLength(1);
+    expect(await screen.findByTestId('index-page')).toBeInTheDocument();
+  });
+
+  it('goBack hides the keyboard before the page closes', () => {
+    const { navigator } = renderPage(<Home />);
+    act(() => void NavigatorUtils.pushWidget(<input aria-label="field" />));
+    const field = screen.getByLabelText('field');
+    field.focus();
+    act(() => NavigatorUtils.goBack());
+    expect(document.activeElement).not.toBe(field);
+    expect(navigator.routes).toHaveLength(1);
+  });
+});

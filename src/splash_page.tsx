@@ -1,0 +1,95 @@
+import { useEffect, useState } from 'react';
+import { hideBootSplash } from './boot_splash';
+import { PerfMarks, perfMark } from './base/perf_marks';
+import { LocalStorage, StorageKeys, SyncStorage } from './common/local_storage';
+import { initSDK } from './init_sdk';
+import { getAppVersion } from './utils/app_util';
+import { Device } from './utils/device';
+import { NavigatorUtils } from './utils/navigator_utils';
+import { AppExit } from './utils/platform/app_exit';
+import { IndexPage } from './routers/lazy_pages';
+import { FractionallyAlignedSizedBox } from './widgets/fractionally_aligned_sized_box';
+import { LoadAssetImage } from './widgets/load_image';
+import './splash_page.css';
+
+/** How long the splash shows before it decides where to go. */
+export const SPLASH_DELAY_MS = 1000;
+
+/**
+ * The first screen. After one frame it waits for the store and the version data, then one second;
+ * leaving the page earlier drops the hand-off. On a first start it asks for the privacy consent,
+ * otherwise it reads the device data, runs the version check and opens the tab shell.
+ */
+export function SplashPage() {
+  const [askConsent, setAskConsent] = useState(false);
+
+  useEffect(() => {
+    hideBootSplash();
+    let disposed = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(async () => {
+      await LocalStorage.ready();
+      await Device.initVersionInfo();
+      if (disposed) return;
+      void IndexPage.preload(); // the tab shell's code arrives during the wait
+      timer = setTimeout(async () => {
+        perfMark(PerfMarks.splashWaitEnd);
+        if (SyncStorage.getFirstOpen()) {
+          setAskConsent(true);
+          return;
+        }
+        await Device.initDeviceInfo();
+        if (disposed) return;
+        void getAppVersion('splash', (hasUpdate) => {
+          if (!hasUpdate && !disposed) NavigatorUtils.toMain();
+        });
+      }, SPLASH_DELAY_MS);
+    });
+    return () => {
+      disposed = true;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <div className="qh-splash" data-testid="splash-page">
+      <FractionallyAlignedSizedBox
+        widthFactor={0.33}
+        heightFactor={0.3}
+        leftFactor={0.33}
+        bottomFactor={0}
+        child={<LoadAssetImage image="logo" alt="青禾药谷" width="100%" height="100%" fit="contain" />}
+      />
+      {askConsent && (
+        <ConsentStandIn
+          onAgree={async () => {
+            void initSDK();
+            await LocalStorage.save(StorageKeys.firstOpen, false);
+            NavigatorUtils.toMain();
+          }}
+          onDecline={() => AppExit.exit()}
+        />
+      )}
+    </div>
+  );
+}
+
+/** A plain consent prompt until the privacy dialog is built. */
+function ConsentStandIn({ onAgree, onDecline }: { onAgree: () => void; onDecline: () => void }) {
+  return (
+    <div className="qh-splash-consent" role="dialog" aria-modal="true">
+      <div className="qh-splash-consent-box">
+        <p>请阅读并同意《青禾药谷隐私协议》</p>
+        <div>
+          <button type="button" onClick={onDecline}>
+            取消
+          </button>
+          <button type="button" onClick={onAgree}>
+            确定
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { Get } from '../base/get/get';
+import { LocalStorage } from '../common/local_storage';
+import { appProvideScope } from '../widgets/provider_wrapper';
+
+// Components update inside act() in every test.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// A test that logs an error or a warning fails: such logs point at real faults.
+let logged: string[] = [];
+beforeEach(() => {
+  logged = [];
+  for (const level of ['error', 'warn'] as const) {
+    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      logged.push(`console.${level}: ${args.map(String).join(' ')}`);
+    });
+  }
+});
+
+afterEach(async () => {
+  cleanup();
+  appProvideScope.reset();
+  Get.reset();
+  await import('@capacitor/preferences').then(({ Preferences }) => Preferences.clear());
+  LocalStorage._resetForTests();
+  vi.useRealTimers();
+  if (logged.length) throw new Error(`The test logged:\n${logged.join('\n')}`);
+});

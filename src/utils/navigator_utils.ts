@@ -1,0 +1,63 @@
+import { createElement, type ReactNode } from 'react';
+import type { NavigatorState } from '../base/navigator/navigator_state';
+import { AppConfig } from '../config/app_config';
+import { Global } from '../gobal';
+import { IndexPage, SpDetailsPage } from '../routers/lazy_pages';
+import { Routes } from '../routers/routes';
+import { AppUtil } from './app_util';
+
+function root(): NavigatorState {
+  const navigator = Global.navigatorKey.current;
+  if (!navigator) throw new Error('The root navigator is not built yet: navigate after the first frame.');
+  return navigator;
+}
+
+/** Opens, replaces and closes pages on the root navigator, for code without a component at hand. */
+export const NavigatorUtils = {
+  /** Opens a path route ("/webView?title=…&url=…") through the router. */
+  push(url: string): void {
+    NavigatorUtils.unfocus();
+    void Routes.router.navigateTo(root(), url);
+  },
+
+  pushWidget<R = unknown>(page: ReactNode): Promise<R | undefined> {
+    return root().push<R>(page);
+  },
+
+  /** `page` becomes the only route. */
+  pushAndRemoveUntil(page: ReactNode): void {
+    void root().pushAndRemoveUntil(page);
+  },
+
+  /** Pops the top route of `navigator` (the root one by default), hiding the keyboard first. */
+  goBack(navigator: NavigatorState = root()): void {
+    NavigatorUtils.unfocus();
+    navigator.pop();
+  },
+
+  /** Hides the on-screen keyboard by taking the focus away. */
+  unfocus(): void {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body) active.blur();
+  },
+
+  /** The tab shell becomes the only route, on whatever tab `IndexProvide` holds. */
+  toMain(): void {
+    NavigatorUtils.pushAndRemoveUntil(createElement(IndexPage, {}));
+  },
+
+  toLogin({ force = false }: { force?: boolean } = {}): void {
+    void AppUtil.toLogin({ force });
+  },
+
+  toGoodsDetail(skuId: number): void {
+    void NavigatorUtils.pushWidget(createElement(SpDetailsPage, { skuId }));
+  },
+
+  /** The in-app web page on the privacy agreement, under `title`. */
+  goWebViewPage(title: string): void {
+    NavigatorUtils.push(
+      `${Routes.webViewPage}?title=${encodeURIComponent(title)}&url=${encodeURIComponent(AppConfig.privacyUrl)}`,
+    );
+  },
+};

@@ -1,0 +1,43 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The dev server proxies the mall API and the static host to the demo server (started by scripts/dev.mjs).
+const demoOrigin = process.env.DEMO_ORIGIN ?? 'http://localhost:8081';
+
+export default defineConfig({
+  plugins: [react()],
+  server: {
+    proxy: {
+      '/service-mall': demoOrigin,
+      '/static': demoOrigin,
+      '/__demo': demoOrigin,
+    },
+  },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 800,
+  },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          environment: 'jsdom',
+          include: ['src/**/*.test.{ts,tsx}'],
+          setupFiles: ['src/test/setup.ts'],
+          restoreMocks: true,
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'server',
+          environment: 'node',
+          include: ['server/**/*.test.ts'],
+        },
+      },
+    ],
+  },
+});
