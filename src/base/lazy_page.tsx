@@ -30,7 +30,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     return (pending = promise);
   };
   function Lazy(props: P) {
-    const Page = use(preload());
+    const Page = use(preload() as Promise<ComponentType<P>>);
     return <Page {...props} />;
   }
   return Object.assign(Lazy, { preload });

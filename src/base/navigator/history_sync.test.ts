@@ -33,7 +33,7 @@ class FakeHistory {
 const flush = () => new Promise((done) => setTimeout(done, 0));
 let nav: NavigatorState;
 let history: FakeHistory;
-let onBack: ReturnType<typeof vi.fn>;
+let onBack: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
 beforeEach(() => {
   nav = new NavigatorState();

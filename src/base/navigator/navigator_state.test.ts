@@ -13,7 +13,7 @@ class PageController extends GetxController {
 }
 
 let nav: NavigatorState;
-const page = (name: string) => new AppRoute(() => name, { settings: { name } });
+const page = <R = unknown>(name: string) => new AppRoute<R>(() => name, { settings: { name } });
 const names = () => nav.routes.map((r) => r.name).join(' ');
 
 beforeEach(() => {
@@ -24,7 +24,7 @@ beforeEach(() => {
 
 describe('NavigatorState', () => {
   it('hands the pop result to whoever pushed the page', async () => {
-    const result = nav.push<string>(page('pick'));
+    const result = nav.push(page<string>('pick'));
     nav.pop('chosen');
     await expect(result).resolves.toBe('chosen');
     expect(names()).toBe('home');
