@@ -1,9 +1,10 @@
-import { createReadStream, statSync } from 'node:fs';
+import { statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from './context';
 import { placeholderFor } from './placeholder_picture';
+import { sendRangedFile } from './ranged_file';
 
 export const STATIC_ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), 'static');
 
@@ -50,13 +51,7 @@ export function registerStaticFiles(app: FastifyInstance, ctx: DemoContext): voi
     const path = (request.params as { '*': string })['*'];
     reply.header('access-control-allow-origin', '*');
     const file = safeFile(STATIC_ROOT, path);
-    if (file) {
-      const size = statSync(file).size;
-      reply.header('content-type', TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream');
-      reply.header('content-length', size);
-      reply.header('cache-control', 'public, max-age=300');
-      return reply.send(createReadStream(file));
-    }
+    if (file) return sendRangedFile(request, reply, file, TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream');
     const label = ctx.pictureLabel(path) ?? path.split('/').pop()!.replace(/\.[^.]+$/, '');
     const picture = placeholderFor(path, label);
     if (!picture) return reply.code(404).send({ code: 404, message: 'Not Found' });
