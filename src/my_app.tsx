@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { SystemNavigator } from './base/navigator/back_button';
 import { Navigator } from './base/navigator/navigator_view';
 import { NavigatorState } from './base/navigator/navigator_state';
+import { OverlayView } from './base/overlay/overlay_view';
 import { ScaleFrame } from './base/scale_frame';
 import { Global } from './gobal';
 import { AppRouteObserver } from './routers/app_route_observer';
@@ -12,6 +13,7 @@ import { SplashPage } from './splash_page';
 import { AppExit } from './utils/platform/app_exit';
 import { installBackHandling } from './utils/platform/back_button';
 import { useSystemTheme } from './utils/theme';
+import { CustomToast } from './widgets/dialog/custom_toast';
 import './res/theme.css';
 
 export const APP_TITLE = '青禾药谷';
@@ -24,7 +26,9 @@ export function createRootNavigator(): NavigatorState {
   return navigator;
 }
 
-/** The app root: scaling, the Chinese locale, the theme and the root navigator starting on the splash. */
+const toastBuilder = (text: string) => <CustomToast text={text} />;
+
+/** The app root: scaling, the Chinese locale, the theme, the root navigator starting on the splash, and the overlay host above it. */
 export function MyApp({ backHandling = true }: { backHandling?: boolean }) {
   const [navigator] = useState(createRootNavigator);
   useSystemTheme();
@@ -37,6 +41,7 @@ export function MyApp({ backHandling = true }: { backHandling?: boolean }) {
     <ConfigProvider locale={zhCN}>
       <ScaleFrame>
         <Navigator state={navigator} navigatorKey={Global.navigatorKey} initialPage={<SplashPage />} />
+        <OverlayView navigator={navigator} toastBuilder={toastBuilder} />
       </ScaleFrame>
     </ConfigProvider>
   );

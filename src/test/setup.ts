@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { Get } from '../base/get/get';
+import { OverlayHost } from '../base/overlay/overlay_host';
 import { LocalStorage } from '../common/local_storage';
 import { appProvideScope } from '../widgets/provider_wrapper';
 
@@ -21,6 +22,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   cleanup();
+  OverlayHost._resetForTests();
   appProvideScope.reset();
   Get.reset();
   await import('@capacitor/preferences').then(({ Preferences }) => Preferences.clear());

@@ -2,9 +2,11 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Navigator } from '../base/navigator/navigator_view';
+import { OverlayView } from '../base/overlay/overlay_view';
 import type { NavigatorState } from '../base/navigator/navigator_state';
 import { Global } from '../gobal';
 import { createRootNavigator } from '../my_app';
+import { CustomToast } from '../widgets/dialog/custom_toast';
 import { ProviderWrapper } from '../widgets/provider_wrapper';
 
 export * from '@testing-library/react';
@@ -17,10 +19,20 @@ export function testNavigator(): NavigatorState {
   return navigator;
 }
 
-/** Renders `page` as the first route of a fresh root navigator inside the app's providers. */
+/**
+ * Renders `page` as the first route of a fresh root navigator inside the app's providers, with the
+ * overlay host (dialogs, sheets, toasts) above it.
+ */
 export function renderPage(page: ReactNode, navigator = testNavigator()): RenderResult & { navigator: NavigatorState } {
   const result = render(
-    <ProviderWrapper child={<Navigator state={navigator} navigatorKey={Global.navigatorKey} initialPage={page} />} />,
+    <ProviderWrapper
+      child={
+        <>
+          <Navigator state={navigator} navigatorKey={Global.navigatorKey} initialPage={page} />
+          <OverlayView navigator={navigator} toastBuilder={(text) => <CustomToast text={text} />} />
+        </>
+      }
+    />,
   );
   return { ...result, navigator };
 }

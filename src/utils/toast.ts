@@ -1,15 +1,11 @@
+import { OverlayHost } from '../base/overlay/overlay_host';
+
 /**
- * The one short notice every part of the app shows. Until the overlay host exists it only writes
- * the text to the page's live region, so callers and tests can already rely on it.
+ * The one short notice every part of the app shows, through the overlay host. An empty text shows
+ * nothing; a server message that is not a text (null, a number) is tolerated.
  */
 export function toast(message: string): void {
-  if (typeof document === 'undefined' || message === '') return;
-  let region = document.getElementById('qh-toast-fallback');
-  if (!region) {
-    region = document.createElement('div');
-    region.id = 'qh-toast-fallback';
-    region.setAttribute('role', 'status');
-    document.body.append(region);
-  }
-  region.textContent = message;
+  const text = message == null ? '' : String(message);
+  if (text === '') return;
+  OverlayHost.showToast(text);
 }

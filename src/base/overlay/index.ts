@@ -1,0 +1,15 @@
+export {
+  DEFAULT_MASK_COLOR,
+  OVERLAY_BACK_PRIORITY,
+  OverlayEntry,
+  OverlayHost,
+  OverlayHostState,
+  TOAST_DURATION_MS,
+  type Alignment,
+  type OverlayHandle,
+  type OverlayShowOptions,
+  type OverlayWillPop,
+  type ToastEntry,
+} from './overlay_host';
+export { OverlayView, useOverlayEntry, useOverlayWillPop, type OverlayViewProps } from './overlay_view';
+export { keyboardInset, useKeyboardInset } from './keyboard_inset';
