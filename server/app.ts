@@ -1,15 +1,16 @@
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { createApiRouter } from './api/api_kit';
 import { API_GROUPS } from './api/index';
 import { DemoContext } from './context';
+import { registerDemoCors } from './cors';
 import { registerDemoSwitches } from './demo_switches';
 import { registerStaticFiles } from './static_files';
 
-export const DIST_DIR = resolve(fileURLToPath(new URL('.', import.meta.url)), '..', 'dist');
+export const DIST_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 
 export interface ServerOptions {
   /** The built app to serve at "/" (default: dist/). */
@@ -35,6 +36,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
 
   // Bodies the API does not read as JSON still arrive (as text) rather than being refused.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  registerDemoCors(app, ctx);
 
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith(API_PREFIX)) return;

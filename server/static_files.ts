@@ -1,12 +1,12 @@
 import { statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from './context';
 import { placeholderFor } from './placeholder_picture';
 import { sendRangedFile } from './ranged_file';
 
-export const STATIC_ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), 'static');
+export const STATIC_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), 'static');
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -8,5 +8,6 @@ interface ImportMetaEnv {
   readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_WX_APP_ID?: string;
   readonly VITE_WX_MINI_PROGRAM_ID?: string;
+  readonly VITE_WX_UNION_PAY_MINI_PROGRAM_ID?: string;
   readonly VITE_ALIPAY_APP_ID?: string;
 }

@@ -3,19 +3,34 @@
  * which is the demo mall server in `npm start` and the dev proxy in `npm run dev`.
  */
 const env = import.meta.env;
-const origin = typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'http://localhost:8080';
+
+// Read when a setting is read, so that the defaults follow the page's origin (tests serve the page from
+// the demo server they start).
+const origin = () => (typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'http://localhost:8080');
 
 const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
 
 export const AppConfig = {
   /** Origin plus "service-mall/": every endpoint is written relative to it. */
-  apiBase: withSlash(env.VITE_API_BASE || `${origin}/service-mall/`),
+  get apiBase(): string {
+    return withSlash(env.VITE_API_BASE || `${origin()}/service-mall/`);
+  },
   /** Static-file host: relative picture and video paths get it in front. */
-  staticHost: withSlash(env.VITE_STATIC_HOST || `${origin}/static/`),
+  get staticHost(): string {
+    return withSlash(env.VITE_STATIC_HOST || `${origin()}/static/`);
+  },
   get privacyUrl(): string {
     return env.VITE_PRIVACY_URL || `${this.staticHost}miniapp/privacy-agreement.html`;
   },
   appName: '青禾药谷',
   appVersion: env.VITE_APP_VERSION || '1.0.0',
   buildNumber: env.VITE_BUILD_NUMBER || '1',
+  /** The WeChat open-platform application id the app registers under. */
+  wxAppId: env.VITE_WX_APP_ID || 'wx0000000000000000',
+  /** The mall's own WeChat mini program: payments, recharges and goods cards. */
+  wxMiniProgramId: env.VITE_WX_MINI_PROGRAM_ID || 'gh_000000000000',
+  /** The UnionPay WeChat mini program. */
+  wxUnionPayMiniProgramId: env.VITE_WX_UNION_PAY_MINI_PROGRAM_ID || 'gh_000000000001',
+  /** The Alipay application id used when a friend-pay order is shared to Alipay. */
+  alipayAppId: env.VITE_ALIPAY_APP_ID || '2021000000000000',
 } as const;

@@ -1,5 +1,6 @@
-/**
- * Builds the shared client of the relative-path request stack. The hooks and options come with that
- * stack; until then there is nothing to set up.
- */
-export function initNet(): void {}
+import { DEFAULT_INTERCEPTORS, configNet } from './net_utils';
+
+/** Start-up: the shared client of the relative-path stack gets its hooks (common headers, then the envelope adapter). */
+export function initNet(): void {
+  configNet(DEFAULT_INTERCEPTORS);
+}

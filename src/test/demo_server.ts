@@ -1,0 +1,49 @@
+/* The demo mall server started in-process for request tests, with the page served from its origin. */
+import { afterAll, beforeAll } from 'vitest';
+import { createApiRouter, type ApiGroup } from '../../server/api/api_kit';
+import { buildServer, type DemoServer } from '../../server/app';
+import type { Fault } from '../../server/faults';
+import { LocalStorage, StorageKeys } from '../common/local_storage';
+
+export interface TestServer extends DemoServer {
+  origin: string;
+  /** The API base of this server ("http://127.0.0.1:port/service-mall/"). */
+  apiBase: string;
+  /** Injects the next `count` replies of an API path ("cart/cartList"). */
+  inject(path: string, fault: Fault, count?: number): void;
+  /** Issues a login token for `shopId` and stores it as the app's login. */
+  signIn(shopId?: number): Promise<string>;
+  /** The requests the API received for `path`, oldest first. */
+  received(path: string): DemoServer['ctx']['received'];
+}
+
+type JsdomGlobal = { jsdom?: { reconfigure(options: { url: string }): void } };
+
+/**
+ * Starts a demo server (with `groups` as extra API routes) before the file's tests and closes it after
+ * them. The page's address becomes the server's origin, so the app's API base and static host point at
+ * it. Returns a holder filled in once the server runs.
+ */
+export function startDemoServerForFile(groups: ApiGroup[] = []): TestServer {
+  const holder = {} as TestServer;
+  beforeAll(async () => {
+    const server = await buildServer({ distDir: '/nonexistent-app-build' });
+    const router = createApiRouter(server.app, server.ctx);
+    for (const group of groups) group(router);
+    const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
+    (globalThis as JsdomGlobal).jsdom?.reconfigure({ url: `${address}/` });
+    Object.assign(holder, server, {
+      origin: address,
+      apiBase: `${address}/service-mall/`,
+      inject: (path: string, fault: Fault, count = 1) => server.ctx.faults.inject(path, fault, count),
+      async signIn(shopId = 1) {
+        const token = server.ctx.sessions.issue(shopId);
+        await LocalStorage.save(StorageKeys.authorization, token);
+        return token;
+      },
+      received: (path: string) => server.ctx.received.filter((request) => request.path === path),
+    } satisfies Omit<TestServer, keyof DemoServer>);
+  });
+  afterAll(() => holder.app?.close());
+  return holder;
+}
