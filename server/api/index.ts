@@ -1,4 +1,8 @@
 import type { ApiGroup } from './api_kit';
+import { homeApi } from './home';
+import { messageApi } from './message';
+import { pointApi } from './point';
+import { qualificationApi } from './qualification';
 
 /** Every API group of the demo mall; each feature adds its module here. */
-export const API_GROUPS: ApiGroup[] = [];
+export const API_GROUPS: ApiGroup[] = [homeApi, messageApi, pointApi, qualificationApi];

@@ -1,0 +1,79 @@
+import { defineSwitch } from '../demo_switches';
+import { ok } from '../envelope';
+import { goodsPictureLabel } from '../seed/catalog';
+import {
+  DEFAULT_ALERT,
+  NAV_TABS,
+  TODAY_ORDERS,
+  advertBlocks,
+  categoryGoodsPage,
+  classifyChildren,
+  classifyList,
+  floorDetail,
+  floorsOfNav,
+  groupGoodsPage,
+  homePictureLabel,
+  productionLogos,
+  tstjKeys,
+  type GroupQuery,
+} from '../seed/home';
+import type { ApiGroup } from './api_kit';
+
+const alertState = (ctx: Parameters<ApiGroup>[0]['ctx']) =>
+  ctx.state('home.alert', () => ({ alert: DEFAULT_ALERT as Record<string, unknown> | null }));
+
+/** { alert: {…} } sets the activity pop-up of index/getAlert, { alert: null } removes it (reset restores it). */
+defineSwitch('homeAlert', (body, ctx) => {
+  const alert = body.alert;
+  if (alert !== null && (typeof alert !== 'object' || Array.isArray(alert))) throw new Error('homeAlert needs an alert object or null');
+  alertState(ctx).alert = alert as Record<string, unknown> | null;
+});
+
+const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const int = (value: unknown, fallback: number) => {
+  const number = Number(value);
+  return value !== '' && value !== null && Number.isInteger(number) ? number : fallback;
+};
+
+function groupQuery(body: unknown): GroupQuery {
+  const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+  return {
+    pageNum: int(b.pageNum, 1),
+    pageSize: int(b.pageSize, 10),
+    groupType: text(b.groupType),
+    classifyId: text(b.classifyId),
+    proName: text(b.proName),
+    skuName: text(b.skuName),
+    minPrice: text(b.minPrice),
+    maxPrice: text(b.maxPrice),
+    sortList: Array.isArray(b.sortList) ? (b.sortList as GroupQuery['sortList']) : [],
+  };
+}
+
+/** The home page: shop tabs, notice, pop-up, categories, adverts, floors. Visitors see them too. */
+export const homeApi: ApiGroup = (router) => {
+  router.ctx.labelPictures(goodsPictureLabel);
+  router.ctx.labelPictures(homePictureLabel);
+  const open = { auth: false };
+
+  router.get('home/allNav', () => ok(NAV_TABS.map((tab) => ({ ...tab }))), open);
+  router.get('home/todayOrder', () => ok(TODAY_ORDERS.map((order) => ({ ...order }))), open);
+  router.get('index/getAlert', () => ok(alertState(router.ctx).alert), open);
+  router.get('classify/list', () => ok(classifyList()), open);
+  router.get('classify/getByParent', ({ query }) => ok(classifyChildren(query.parentId ?? '')), open);
+  router.get('home/getAdByNavId', ({ query, shopId }) => ok(advertBlocks(query.navId ?? '', shopId !== null)), open);
+  router.get('sku/getProLogos', ({ query }) => ok(productionLogos(int(query.page, 1), int(query.pageSize, 10))), open);
+  router.post('activity/getBySkuGroup1', ({ body, shopId }) => ok(groupGoodsPage(groupQuery(body), shopId !== null)), open);
+  router.get('home/getFloorByNavId', ({ query }) => ok(floorsOfNav(query.navId ?? '').map((floor) => ({ ...floor }))), open);
+  router.get(
+    'home/getDetailByFloorId',
+    ({ query, shopId }) => ok(floorDetail(query.floorId ?? '', query.categoryId ?? '', query.code ?? '', shopId !== null)),
+    open,
+  );
+  router.get('home/getTstjInfo', ({ query }) => ok(tstjKeys(query.navCode ?? '')), open);
+  router.get(
+    'home/getListByCategory',
+    ({ query, shopId }) => ok(categoryGoodsPage(query.categoryId ?? '', int(query.page, 1), int(query.pageSize, 18), shopId !== null)),
+    open,
+  );
+};
