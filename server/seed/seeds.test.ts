@@ -24,6 +24,7 @@ async function api(path: string, { body, signedIn = true }: { body?: unknown; si
     headers: { ...(signedIn ? { authorization: token } : {}), ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are checked field by field below
   return (await response.json()) as { code: number; message: string; data: any };
 }
 
