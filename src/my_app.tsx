@@ -7,6 +7,7 @@ import { NavigatorState } from './base/navigator/navigator_state';
 import { OverlayView } from './base/overlay/overlay_view';
 import { ScaleFrame } from './base/scale_frame';
 import { Global } from './gobal';
+import { harnessPageFromUrl } from './pages/dev/harness_entry';
 import { AppRouteObserver } from './routers/app_route_observer';
 import { TzvRouter } from './routers/tzv_router';
 import { SplashPage } from './splash_page';
@@ -31,6 +32,7 @@ const toastBuilder = (text: string) => <CustomToast text={text} />;
 /** The app root: scaling, the Chinese locale, the theme, the root navigator starting on the splash, and the overlay host above it. */
 export function MyApp({ backHandling = true }: { backHandling?: boolean }) {
   const [navigator] = useState(createRootNavigator);
+  const [initialPage] = useState(() => harnessPageFromUrl() ?? <SplashPage />);
   useSystemTheme();
   useEffect(() => {
     document.title = APP_TITLE;
@@ -40,7 +42,7 @@ export function MyApp({ backHandling = true }: { backHandling?: boolean }) {
   return (
     <ConfigProvider locale={zhCN}>
       <ScaleFrame>
-        <Navigator state={navigator} navigatorKey={Global.navigatorKey} initialPage={<SplashPage />} />
+        <Navigator state={navigator} navigatorKey={Global.navigatorKey} initialPage={initialPage} />
         <OverlayView navigator={navigator} toastBuilder={toastBuilder} />
       </ScaleFrame>
     </ConfigProvider>
