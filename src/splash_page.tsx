@@ -1,13 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { hideBootSplash } from './boot_splash';
 import { PerfMarks, perfMark } from './base/perf_marks';
-import { LocalStorage, StorageKeys, SyncStorage } from './common/local_storage';
-import { initSDK } from './init_sdk';
+import { LocalStorage, SyncStorage } from './common/local_storage';
 import { getAppVersion } from './utils/app_util';
 import { Device } from './utils/device';
 import { NavigatorUtils } from './utils/navigator_utils';
-import { AppExit } from './utils/platform/app_exit';
 import { IndexPage } from './routers/lazy_pages';
+import { showPrivateDialog } from './widgets/dialog/private_dialog';
 import { FractionallyAlignedSizedBox } from './widgets/fractionally_aligned_sized_box';
 import { LoadAssetImage } from './widgets/load_image';
 import './splash_page.css';
@@ -21,8 +20,6 @@ export const SPLASH_DELAY_MS = 1000;
  * otherwise it reads the device data, runs the version check and opens the tab shell.
  */
 export function SplashPage() {
-  const [askConsent, setAskConsent] = useState(false);
-
   useEffect(() => {
     hideBootSplash();
     let disposed = false;
@@ -35,7 +32,7 @@ export function SplashPage() {
       timer = setTimeout(async () => {
         perfMark(PerfMarks.splashWaitEnd);
         if (SyncStorage.getFirstOpen()) {
-          setAskConsent(true);
+          showPrivateDialog();
           return;
         }
         await Device.initDeviceInfo();
@@ -61,35 +58,6 @@ export function SplashPage() {
         bottomFactor={0}
         child={<LoadAssetImage image="logo" alt="青禾药谷" width="100%" height="100%" fit="contain" />}
       />
-      {askConsent && (
-        <ConsentStandIn
-          onAgree={async () => {
-            void initSDK();
-            await LocalStorage.save(StorageKeys.firstOpen, false);
-            NavigatorUtils.toMain();
-          }}
-          onDecline={() => AppExit.exit()}
-        />
-      )}
-    </div>
-  );
-}
-
-/** A plain consent prompt until the privacy dialog is built. */
-function ConsentStandIn({ onAgree, onDecline }: { onAgree: () => void; onDecline: () => void }) {
-  return (
-    <div className="qh-splash-consent" role="dialog" aria-modal="true">
-      <div className="qh-splash-consent-box">
-        <p>请阅读并同意《青禾药谷隐私协议》</p>
-        <div>
-          <button type="button" onClick={onDecline}>
-            取消
-          </button>
-          <button type="button" onClick={onAgree}>
-            确定
-          </button>
-        </div>
-      </div>
     </div>
   );
 }

@@ -1,11 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { LoadAssetImage } from './load_asset_image';
 
 export interface FractionallyAlignedSizedBoxProps {
-  child: ReactNode;
-  /** Fractions of the parent's size. */
+  /** Default: the asset picture "logo". */
+  child?: ReactNode;
+  /** Fractions of the parent's size; default 0.33 wide and 0.3 high. */
   widthFactor?: number;
   heightFactor?: number;
-  /** Offsets as fractions of the parent's size; give `left` or `right`, `top` or `bottom`. */
+  /** Offsets as fractions of the parent's size; default left 0.33 and bottom 0. */
   leftFactor?: number;
   rightFactor?: number;
   topFactor?: number;
@@ -16,9 +18,22 @@ export interface FractionallyAlignedSizedBoxProps {
 
 const pct = (factor: number | undefined) => (factor === undefined ? undefined : `${factor * 100}%`);
 
-/** Sizes and places its child by fractions of the parent (which must be positioned). */
+/**
+ * Sizes and places its child by fractions of the parent (which must be positioned). With no options
+ * it is the splash logo box: a third of the width, 30 % of the height, at the bottom, a third in.
+ */
 export function FractionallyAlignedSizedBox(props: FractionallyAlignedSizedBoxProps) {
-  const { child, widthFactor, heightFactor, leftFactor, rightFactor, topFactor, bottomFactor, className, style } = props;
+  const {
+    child = <LoadAssetImage image="logo" width="100%" height="100%" fit="contain" />,
+    widthFactor = 0.33,
+    heightFactor = 0.3,
+    rightFactor,
+    topFactor,
+    className,
+    style,
+  } = props;
+  const leftFactor = props.leftFactor ?? (rightFactor === undefined ? 0.33 : undefined);
+  const bottomFactor = props.bottomFactor ?? (topFactor === undefined ? 0 : undefined);
   return (
     <div
       className={className}

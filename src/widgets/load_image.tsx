@@ -1,26 +1,57 @@
-import type { CSSProperties, ImgHTMLAttributes } from 'react';
+import { useState, type CSSProperties } from 'react';
+import { LoadAssetImage } from './load_asset_image';
 
-/** The address of a picture of the app package: "assets/images/" + name + "." + format. */
-export const assetImageUrl = (image: string, format = 'png'): string =>
-  `${import.meta.env.BASE_URL}assets/images/${image}.${format}`;
+export { assetImageUrl, LoadAssetImage, type LoadAssetImageProps } from './load_asset_image';
 
-export interface LoadAssetImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'width' | 'height'> {
+export interface LoadImageProps {
+  /** An address ("http…"), an asset name, or the empty text (the placeholder). */
   image: string;
-  format?: string;
   width?: number | string;
   height?: number | string;
   fit?: CSSProperties['objectFit'];
+  /** Format of an asset picture; default png. */
+  format?: string;
+  /** The asset shown while a network picture loads or when it fails; default "none". */
+  holderImg?: string;
+  /** Shows `holderImg` while loading and on failure; without it the box stays empty. Default true. */
+  placeholder?: boolean;
+  alt?: string;
+  className?: string;
+  style?: CSSProperties;
 }
 
-/** A picture of the app package, by name. */
-export function LoadAssetImage({ image, format = 'png', width, height, fit, style, alt = '', ...rest }: LoadAssetImageProps) {
+/**
+ * A picture by its text: an asset name draws that asset; an address (or the empty text) a network
+ * picture with the placeholder while it loads and when it fails. No server address is added here.
+ */
+export function LoadImage(props: LoadImageProps) {
+  const { image, width, height, fit, format = 'png', className, style, alt = '' } = props;
+  if (image !== '' && !image.startsWith('http')) {
+    return <LoadAssetImage image={image} width={width} height={height} fit={fit} format={format} alt={alt} className={className} style={style} />;
+  }
+  // Keyed by the address, so a new picture starts over from the placeholder.
+  return <NetworkImage key={image} {...props} />;
+}
+
+function NetworkImage({ image, width, height, fit, holderImg = 'none', placeholder = true, alt = '', className, style }: LoadImageProps) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(image === '' ? 'failed' : 'loading');
+  const showHolder = state !== 'loaded';
   return (
-    <img
-      {...rest}
-      alt={alt}
-      src={assetImageUrl(image, format)}
-      draggable={false}
-      style={{ width, height, objectFit: fit, display: 'block', ...style }}
-    />
+    <span className={className} data-state={state} style={{ position: 'relative', display: 'block', overflow: 'hidden', width, height, ...style }}>
+      {showHolder && placeholder && (
+        <LoadAssetImage image={holderImg} width="100%" height="100%" fit={fit} style={{ position: 'absolute', inset: 0 }} />
+      )}
+      {image !== '' && state !== 'failed' && (
+        <img
+          src={image}
+          alt={alt}
+          aria-hidden={alt === '' ? true : undefined}
+          draggable={false}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          style={{ display: 'block', width: '100%', height: '100%', objectFit: fit, opacity: state === 'loaded' ? 1 : 0 }}
+        />
+      )}
+    </span>
   );
 }

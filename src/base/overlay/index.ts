@@ -11,5 +11,12 @@ export {
   type OverlayWillPop,
   type ToastEntry,
 } from './overlay_host';
-export { OverlayView, useOverlayEntry, useOverlayWillPop, type OverlayViewProps } from './overlay_view';
+export {
+  OverlayView,
+  useOptionalOverlayEntry,
+  useOverlayEntry,
+  useOverlayWillPop,
+  type OverlayEntryRef,
+  type OverlayViewProps,
+} from './overlay_view';
 export { keyboardInset, useKeyboardInset } from './keyboard_inset';

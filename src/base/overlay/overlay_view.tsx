@@ -19,11 +19,18 @@ interface EntryContextValue {
 
 const EntryContext = createContext<EntryContextValue | null>(null);
 
+export type OverlayEntryRef = Pick<OverlayEntry, 'id' | 'tag' | 'dismiss' | 'isOpen'>;
+
 /** The open view this component belongs to: its tag and `dismiss`. */
-export function useOverlayEntry(): Pick<OverlayEntry, 'id' | 'tag' | 'dismiss' | 'isOpen'> {
+export function useOverlayEntry(): OverlayEntryRef {
   const value = useContext(EntryContext);
   if (!value) throw new Error('useOverlayEntry must be used inside a view shown by OverlayHost.show.');
   return value.entry;
+}
+
+/** The open view this component belongs to, or null when it is drawn elsewhere. */
+export function useOptionalOverlayEntry(): OverlayEntryRef | null {
+  return useContext(EntryContext)?.entry ?? null;
 }
 
 /**

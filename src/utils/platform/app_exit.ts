@@ -2,14 +2,17 @@ import { App } from '@capacitor/app';
 import { isNativePlatform } from './platform';
 
 export interface AppExitImpl {
-  exit(): void;
+  exit(): void | Promise<void>;
 }
 
 const teardowns: (() => void)[] = [];
+let webExited = false;
 
 /** In a browser a page cannot close its tab: the run ends visibly instead (the UI is taken down). */
 const webExit: AppExitImpl = {
   exit() {
+    if (webExited) return;
+    webExited = true;
     teardowns.splice(0).forEach((teardown) => teardown());
     document.body.replaceChildren();
     const closed = document.createElement('div');
@@ -22,7 +25,7 @@ const webExit: AppExitImpl = {
 
 const nativeExit: AppExitImpl = {
   exit() {
-    void App.exitApp();
+    return App.exitApp();
   },
 };
 
@@ -30,8 +33,13 @@ let impl: AppExitImpl | null = null;
 
 /** The system's request to close the app. */
 export const AppExit = {
-  exit(): void {
-    (impl ??= isNativePlatform() ? nativeExit : webExit).exit();
+  /** Closes the app; settles once the platform has taken the request, and never rejects. */
+  async exit(): Promise<void> {
+    try {
+      await (impl ??= isNativePlatform() ? nativeExit : webExit).exit();
+    } catch {
+      // The platform refused; there is nothing left to do about it.
+    }
   },
   /** The web form calls `teardown` (unmounting the UI) before it shows that the app has ended. */
   onWebExit(teardown: () => void): void {
