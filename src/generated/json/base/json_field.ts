@@ -49,13 +49,13 @@ export interface UntypedListField {
   kind: 'untypedList';
 }
 
-export type FieldSpec = TextField | IntField | DoubleField | BoolField | RawField | NestedField | ListField | UntypedListField;
+export type FieldKind = TextField | IntField | DoubleField | BoolField | RawField | NestedField | ListField | UntypedListField;
 
 /** The data fields of an entity class (everything but its methods). */
 export type DataKeys<E> = { [K in keyof E]-?: E[K] extends (...args: never[]) => unknown ? never : K }[keyof E] & string;
 
 /** Which field kinds may describe a field of TypeScript type V. */
-type SpecFor<V> = unknown extends V
+type KindFor<V> = unknown extends V
   ? RawField
   : [V] extends [string]
     ? TextField
@@ -73,7 +73,7 @@ type SpecFor<V> = unknown extends V
  * The field table of entity E: every data field once, in JSON key order (the order both converters
  * follow), each with a kind that fits the field's declared type.
  */
-export type FieldTable<E> = { readonly [K in DataKeys<E>]: SpecFor<E[K]> };
+export type FieldTable<E> = { readonly [K in DataKeys<E>]: KindFor<E[K]> };
 
 /** Thrown by a from-JSON converter when a value cannot become the entity (the JSON entity layer's one error). */
 export class JsonConversionError extends Error {
@@ -88,13 +88,13 @@ const SCALAR_TYPE = { text: 'String', int: 'int', double: 'double', bool: 'bool'
 /** Gives every field of `entity` its initial value (lists fresh and growable). */
 export function initFields<E extends object>(entity: E, table: FieldTable<E>): void {
   const target = entity as Record<string, unknown>;
-  for (const [key, spec] of Object.entries(table) as [string, FieldSpec][]) {
-    switch (spec.kind) {
+  for (const [key, field] of Object.entries(table) as [string, FieldKind][]) {
+    switch (field.kind) {
       case 'text':
       case 'int':
       case 'double':
       case 'bool':
-        target[key] = spec.initial;
+        target[key] = field.initial;
         break;
       case 'list':
       case 'untypedList':
@@ -116,15 +116,15 @@ export function fromJsonByTable<E extends object>(entity: E, table: FieldTable<E
   if (!isJsonMap(json)) throw new JsonConversionError(`${className}: not a JSON object`);
   const convert = JsonConvert.instance;
   const target = entity as Record<string, unknown>;
-  for (const [key, spec] of Object.entries(table) as [string, FieldSpec][]) {
+  for (const [key, field] of Object.entries(table) as [string, FieldKind][]) {
     const value = json[key];
     if (value === undefined || value === null) continue;
-    switch (spec.kind) {
+    switch (field.kind) {
       case 'text':
       case 'int':
       case 'double':
       case 'bool': {
-        const converted = convert.convert(value, SCALAR_TYPE[spec.kind]);
+        const converted = convert.convert(value, SCALAR_TYPE[field.kind]);
         if (converted !== null) target[key] = converted;
         break;
       }
@@ -132,15 +132,15 @@ export function fromJsonByTable<E extends object>(entity: E, table: FieldTable<E
         target[key] = value;
         break;
       case 'nested': {
-        const converted = convert.convert(value, spec.type);
+        const converted = convert.convert(value, field.type);
         if (converted !== null) target[key] = converted;
         break;
       }
       case 'list': {
         if (!Array.isArray(value)) throw new JsonConversionError(`${className}.${key}: not a list`);
         target[key] = value.map((element, index) => {
-          const converted = convert.convert(element, spec.of);
-          if (converted === null) throw new JsonConversionError(`${className}.${key}[${index}]: not a ${spec.of}`);
+          const converted = convert.convert(element, field.of);
+          if (converted === null) throw new JsonConversionError(`${className}.${key}[${index}]: not a ${field.of}`);
           return converted;
         });
         break;
@@ -161,9 +161,9 @@ const toJsonOf = (element: unknown): unknown =>
 export function toJsonByTable<E extends object>(entity: E, table: FieldTable<E>): JsonMap {
   const source = entity as Record<string, unknown>;
   const json: JsonMap = {};
-  for (const [key, spec] of Object.entries(table) as [string, FieldSpec][]) {
+  for (const [key, field] of Object.entries(table) as [string, FieldKind][]) {
     const value = source[key] ?? null;
-    switch (spec.kind) {
+    switch (field.kind) {
       case 'nested':
         json[key] = value === null ? null : toJsonOf(value);
         break;
