@@ -83,6 +83,7 @@ export class BuildGestureDetectorState extends ChangeNotifier {
         this.rebuild();
       }),
     ];
+    this.rebuild();
   }
 
   /** Cancels the hide timer and stops following the player. */
