@@ -1,0 +1,6 @@
+import { CircularSpinner } from './circular_spinner';
+
+/** The list spinner. */
+export function LoadingWidget() {
+  return <CircularSpinner color="#2f7bff" strokeWidth={4} aria-label="加载中" />;
+}

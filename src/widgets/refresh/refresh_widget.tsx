@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import type { BaseRefreshController } from '../../base/base_refresh_controller';
+import { Get, type ControllerClass } from '../../base/get/get';
+import type { RefreshController } from '../../base/refresh_controller';
+import { useNotifier } from '../../base/use_notifier';
+import { isAtEnd, usePullGesture } from './pull_gesture';
+import { LoadFooter, PullHeader } from './pull_indicators';
+import { VirtualList } from './virtual_list';
+import styles from './refresh_widget.module.css';
+
+/** Within this distance of the end the next page starts loading (the footer is then in view). */
+const LOAD_TRIGGER = 15;
+
+export interface RefreshWidgetProps<C extends BaseRefreshController> {
+  /** The page controller's class; the controller is found by class and `tag`. */
+  type: ControllerClass<C>;
+  /** The page controller's tag; none by default. */
+  tag?: string;
+  /** Reaching (or pulling up at) the end loads the next page; default true. */
+  enablePullUp?: boolean;
+  /** The indicators to drive; default the page controller's own `refreshController`. */
+  refreshController?: RefreshController;
+  /** The list rows, rendered only near the viewport. */
+  itemCount?: number;
+  itemBuilder?: (index: number) => ReactNode;
+  computeItemKey?: (index: number) => Key;
+  /** Rows above the list, scrolling with it. */
+  header?: ReactNode;
+  /** A body of its own instead of rows (it scrolls inside the frame). */
+  children?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * The pull-to-refresh and load-more frame of a page whose controller is a `BaseRefreshController`:
+ * pulling down calls `onLoadRefresh`, reaching the end or pulling up calls `onLoadMore`, and the
+ * controller ends the indicators (`hideRefresh`). Whatever the load does, the indicators end with it.
+ */
+export function RefreshWidget<C extends BaseRefreshController>({
+  type,
+  tag,
+  enablePullUp = true,
+  refreshController,
+  itemCount,
+  itemBuilder,
+  computeItemKey,
+  header,
+  children,
+  className,
+  style,
+}: RefreshWidgetProps<C>) {
+  const controller = Get.find(type, tag);
+  const indicators = useNotifier(refreshController ?? controller.refreshController);
+  const frame = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+
+  const refresh = useCallback(() => {
+    if (!indicators.requestRefresh()) return;
+    void controller.onLoadRefresh().finally(() => {
+      if (indicators.isRefresh) indicators.refreshCompleted();
+    });
+  }, [controller, indicators]);
+
+  const loadMore = useCallback(() => {
+    if (!enablePullUp || !indicators.requestLoading()) return;
+    void controller.onLoadMore().finally(() => {
+      if (indicators.isLoading) indicators.loadComplete();
+    });
+  }, [controller, indicators, enablePullUp]);
+
+  const pull = usePullGesture(frame, {
+    scroller,
+    canPullDown: !indicators.isRefresh && !indicators.isLoading,
+    canPullUp: enablePullUp && indicators.canLoad,
+    onPullDown: refresh,
+    onPullUp: loadMore,
+  });
+
+  useEffect(() => {
+    if (!scroller || !enablePullUp) return;
+    const onScroll = () => {
+      if (isAtEnd(scroller, LOAD_TRIGGER)) loadMore();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, enablePullUp, loadMore]);
+
+  const footer = enablePullUp ? <LoadFooter status={indicators.footerStatus} pull={pull} /> : null;
+  return (
+    <div ref={frame} className={className ? `${styles.frame} ${className}` : styles.frame} style={style}>
+      <PullHeader pull={pull} refreshing={indicators.isRefresh} />
+      {itemBuilder ? (
+        <VirtualList
+          itemCount={itemCount ?? 0}
+          itemBuilder={itemBuilder}
+          computeItemKey={computeItemKey}
+          header={header}
+          footer={footer}
+          onScroller={setScroller}
+        />
+      ) : (
+        <div ref={setScroller} className={styles.body}>
+          {header}
+          {children}
+          {footer}
+        </div>
+      )}
+    </div>
+  );
+}
