@@ -1,13 +1,18 @@
+import { rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { BrowserContext, Page } from 'playwright-core';
 import { build } from 'vite';
+import type { Harness } from '../e2e/support/harness';
 import { median, type Benchmark, type Figure } from './kit';
 
 const ROOT = resolve(fileURLToPath(import.meta.url), '..', '..');
-const OUT_DIR = join(ROOT, 'node_modules', '.tmp', 'bench-decode');
+// One folder per process, so that a benchmark and a test run at the same time do not share a build.
+const OUT_DIR = join(ROOT, 'node_modules', '.tmp', `bench-decode-${process.pid}`);
+process.once('exit', () => rmSync(OUT_DIR, { recursive: true, force: true }));
 const BASE = '/__bench/decode/';
-const PATH = 'home/getFloorByNavId';
+export const DECODE_PATH = 'home/getFloorByNavId';
 const RUNS = 5;
 const SIZES: [string, number][] = [
   ['100 KB', 100 * 1024],
@@ -17,7 +22,7 @@ const SIZES: [string, number][] = [
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
 
 /** A goods-list reply of about `bytes` characters. */
-function goodsReply(bytes: number): string {
+export function goodsReply(bytes: number): string {
   const item = (i: number) => ({
     skuId: i,
     skuName: `复方板蓝根颗粒 ${i}`,
@@ -33,7 +38,8 @@ function goodsReply(bytes: number): string {
   return JSON.stringify({ code: 200, message: 'ok', data: { list, total: list.length } });
 }
 
-async function buildPage(): Promise<void> {
+/** Builds the page that drives the relative-path stack (the app's own modules) in a browser. */
+export async function buildDecodePage(): Promise<void> {
   await build({
     configFile: false,
     root: ROOT,
@@ -43,6 +49,23 @@ async function buildPage(): Promise<void> {
   });
 }
 
+/** A phone whose page, served from the demo server's origin, is the built decode page. */
+export async function openDecodePage(harness: Harness): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await harness.newPhone();
+  await page.route(`${harness.origin}${BASE}**`, async (route) => {
+    const path = new URL(route.request().url()).pathname.slice(BASE.length);
+    try {
+      const body = await readFile(join(OUT_DIR, path || 'bench/decode_page/index.html'));
+      await route.fulfill({ body, contentType: TYPES[extname(path)] ?? 'application/octet-stream' });
+    } catch {
+      await route.fulfill({ status: 404, body: '' });
+    }
+  });
+  await page.goto(`${BASE}bench/decode_page/index.html`);
+  await page.waitForFunction(() => (window as { __decodeBenchReady?: boolean }).__decodeBenchReady === true);
+  return { context, page };
+}
+
 /**
  * Decoding large replies through the relative-path stack in Chromium: the longest main-thread task and
  * the total time of one request, with the body decoded on a worker and on the main thread.
@@ -50,19 +73,8 @@ async function buildPage(): Promise<void> {
 export const decodeBenchmark: Benchmark = {
   name: 'decode',
   async run(harness) {
-    await buildPage();
-    const { context, page } = await harness.newPhone();
-    await page.route(`${harness.origin}${BASE}**`, async (route) => {
-      const path = new URL(route.request().url()).pathname.slice(BASE.length);
-      try {
-        const body = await readFile(join(OUT_DIR, path || 'bench/decode_page/index.html'));
-        await route.fulfill({ body, contentType: TYPES[extname(path)] ?? 'application/octet-stream' });
-      } catch {
-        await route.fulfill({ status: 404, body: '' });
-      }
-    });
-    await page.goto(`${BASE}bench/decode_page/index.html`);
-    await page.waitForFunction(() => (window as { __decodeBenchReady?: boolean }).__decodeBenchReady === true);
+    await buildDecodePage();
+    const { context, page } = await openDecodePage(harness);
 
     const figures: Figure[] = [];
     for (const [label, bytes] of SIZES) {
@@ -71,10 +83,10 @@ export const decodeBenchmark: Benchmark = {
         const longest: number[] = [];
         const total: number[] = [];
         for (let i = 0; i < RUNS; i++) {
-          harness.server.ctx.faults.inject(PATH, { body, contentType: 'application/json' });
+          harness.server.ctx.faults.inject(DECODE_PATH, { body, contentType: 'application/json' });
           const result = await page.evaluate(
             ([m, p]) => (window as unknown as { __decodeBench(m: string, p: string): Promise<{ total: number; longest: number; items: number }> }).__decodeBench(m, p),
-            [mode, PATH] as const,
+            [mode, DECODE_PATH] as const,
           );
           if (result.items <= 0) throw new Error(`the ${label} reply did not decode (${mode})`);
           longest.push(result.longest);

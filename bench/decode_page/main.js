@@ -6,6 +6,16 @@ import { requestNetwork } from '../../src/net/request_network.ts';
 
 initNet();
 
+// Counts the workers the stack starts, so a test can tell that a large body went to one.
+let workersStarted = 0;
+const PageWorker = window.Worker;
+window.Worker = class extends PageWorker {
+  constructor(...args) {
+    super(...args);
+    workersStarted++;
+  }
+};
+
 /**
  * The longest stretch the main thread was busy: a message loop that posts to itself records the widest
  * gap between two of its turns (a gap is one task, or several back to back, that kept it waiting).
@@ -44,5 +54,13 @@ window.__decodeBench = async (mode, path) => {
   const longest = stop();
   observer.disconnect();
   return { total, longest: Math.max(longest, ...longTasks), items };
+};
+/** Decodes the next reply of `path` as `mode` does; answers the data's JSON text and the workers started. */
+window.__decodeOnce = async (mode, path) => {
+  setLargeBodyDecoder(mode === 'main' ? mainThreadDecoder : null);
+  const before = workersStarted;
+  let text = null;
+  await requestNetwork(Method.get, (data) => (text = JSON.stringify(data)), path, { type: 'Map' });
+  return { text, workers: workersStarted - before };
 };
 window.__decodeBenchReady = true;
