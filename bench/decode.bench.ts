@@ -10,7 +10,10 @@ import { median, type Benchmark, type Figure } from './kit';
 const ROOT = resolve(fileURLToPath(import.meta.url), '..', '..');
 // One folder per process, so that a benchmark and a test run at the same time do not share a build.
 const OUT_DIR = join(ROOT, 'node_modules', '.tmp', `bench-decode-${process.pid}`);
-process.once('exit', () => rmSync(OUT_DIR, { recursive: true, force: true }));
+
+export function removeDecodePage(): void {
+  rmSync(OUT_DIR, { recursive: true, force: true });
+}
 const BASE = '/__bench/decode/';
 export const DECODE_PATH = 'home/getFloorByNavId';
 const RUNS = 5;
@@ -74,35 +77,42 @@ export const decodeBenchmark: Benchmark = {
   name: 'decode',
   async run(harness) {
     await buildDecodePage();
-    const { context, page } = await openDecodePage(harness);
-
-    const figures: Figure[] = [];
-    for (const [label, bytes] of SIZES) {
-      const body = goodsReply(bytes);
-      for (const mode of ['worker', 'main'] as const) {
-        const longest: number[] = [];
-        const total: number[] = [];
-        for (let i = 0; i < RUNS; i++) {
-          harness.server.ctx.faults.inject(DECODE_PATH, { body, contentType: 'application/json' });
-          const result = await page.evaluate(
-            ([m, p]) => (window as unknown as { __decodeBench(m: string, p: string): Promise<{ total: number; longest: number; items: number }> }).__decodeBench(m, p),
-            [mode, DECODE_PATH] as const,
-          );
-          if (result.items <= 0) throw new Error(`the ${label} reply did not decode (${mode})`);
-          longest.push(result.longest);
-          total.push(result.total);
-        }
-        const where = mode === 'worker' ? 'worker' : 'main thread';
-        figures.push({
-          label: `${label} reply, ${where}: longest main-thread task (median)`,
-          value: median(longest),
-          unit: 'ms',
-          budget: label === '1 MB' && mode === 'worker' ? 50 : undefined,
-        });
-        figures.push({ label: `${label} reply, ${where}: total (median)`, value: median(total), unit: 'ms' });
-      }
+    try {
+      return await measure(harness);
+    } finally {
+      removeDecodePage();
     }
-    await context.close();
-    return figures;
   },
 };
+
+async function measure(harness: Harness): Promise<Figure[]> {
+  const { context, page } = await openDecodePage(harness);
+  const figures: Figure[] = [];
+  for (const [label, bytes] of SIZES) {
+    const body = goodsReply(bytes);
+    for (const mode of ['worker', 'main'] as const) {
+      const longest: number[] = [];
+      const total: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        harness.server.ctx.faults.inject(DECODE_PATH, { body, contentType: 'application/json' });
+        const result = await page.evaluate(
+          ([m, p]) => (window as unknown as { __decodeBench(m: string, p: string): Promise<{ total: number; longest: number; items: number }> }).__decodeBench(m, p),
+          [mode, DECODE_PATH] as const,
+        );
+        if (result.items <= 0) throw new Error(`the ${label} reply did not decode (${mode})`);
+        longest.push(result.longest);
+        total.push(result.total);
+      }
+      const where = mode === 'worker' ? 'worker' : 'main thread';
+      figures.push({
+        label: `${label} reply, ${where}: longest main-thread task (median)`,
+        value: median(longest),
+        unit: 'ms',
+        budget: label === '1 MB' && mode === 'worker' ? 50 : undefined,
+      });
+      figures.push({ label: `${label} reply, ${where}: total (median)`, value: median(total), unit: 'ms' });
+    }
+  }
+  await context.close();
+  return figures;
+}

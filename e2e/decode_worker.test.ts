@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildDecodePage, DECODE_PATH, goodsReply, openDecodePage } from '../bench/decode.bench';
+import { buildDecodePage, DECODE_PATH, goodsReply, openDecodePage, removeDecodePage } from '../bench/decode.bench';
 import { startHarness, type Harness } from './support/harness';
 
 let h: Harness;
@@ -7,7 +7,10 @@ beforeAll(async () => {
   h = await startHarness();
   await buildDecodePage();
 });
-afterAll(() => h.close());
+afterAll(async () => {
+  removeDecodePage();
+  await h.close();
+});
 
 type Decoded = { text: string | null; workers: number };
 
