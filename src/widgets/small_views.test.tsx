@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, userEvent } from '../test/test_utils';
+import { alignmentStyle, intoContainer } from './container_widget';
 import { EmptyAnimatedSwitcher } from './empty_animated_switcher';
 import { MyButton } from './my_button';
 import { SWITCH_DURATION_MS, ScaleAnimatedSwitcher } from './scale_animated_switcher';
@@ -48,5 +49,24 @@ describe('ScaleAnimatedSwitcher', () => {
     rerender(<EmptyAnimatedSwitcher display={false} child={<p>热搜</p>} />);
     act(() => vi.advanceTimersByTime(SWITCH_DURATION_MS));
     expect(screen.queryByText('热搜')).toBeNull();
+  });
+});
+
+describe('Box', () => {
+  it.each([
+    ['center', 'center', 'center'],
+    ['bottomCenter', 'center', 'flex-end'],
+    ['centerRight', 'flex-end', 'center'],
+    ['topLeft', 'flex-start', 'flex-start'],
+  ] as const)('%s places the child at %s / %s', (alignment, justifyContent, alignItems) => {
+    expect(alignmentStyle(alignment)).toMatchObject({ justifyContent, alignItems });
+  });
+
+  it('sets exactly the options given', () => {
+    const { container } = render(<>{intoContainer(<span>内容</span>, { padding: { left: 10, top: 4 }, color: 'red', id: 'box' })}</>);
+    const box = container.querySelector<HTMLElement>('#box')!;
+    expect(box.style.padding).toBe('4px 0px 0px 10px');
+    expect(box.style.margin).toBe('');
+    expect(box.style.overflow).toBe('');
   });
 });
