@@ -104,6 +104,13 @@ describe.each(['GET', 'POST'] as const)('%s on the full-URL stack', (method) => 
   });
 });
 
+describe('query parameters', () => {
+  it('are encoded by the client, a list repeating its key', async () => {
+    await requestGet(url('test/open'), { queryParameters: { ids: [1, 2], q: '板蓝根 & 感冒', empty: '' } });
+    expect(server.received('test/open')[0].query).toEqual({ ids: ['1', '2'], q: '板蓝根 & 感冒', empty: '' });
+  });
+});
+
 describe('failure log lines', () => {
   it('name the URL and the parameters but no credential', async () => {
     server.inject('test/open', { status: 500, body: '' }, 2);

@@ -71,6 +71,8 @@ function createClient(): AxiosInstance {
     responseType: 'json',
     timeout: requestTimeoutMs(),
     validateStatus: (status) => status >= 200 && status < 300,
+    // A list repeats its key (ids=1&ids=2), as the server reads it.
+    paramsSerializer: { indexes: null },
     adapter: platformAdapter,
     transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
   });

@@ -64,6 +64,7 @@ export class NetUtils {
       // The body stays text: the adapter rewrites it and the stack decodes it (large bodies off the UI thread).
       transformResponse: [(data: unknown) => data],
       validateStatus: () => true,
+      paramsSerializer: { indexes: null },
       adapter: platformAdapter,
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
     });
