@@ -8,7 +8,9 @@ import { startDemoServerForFile } from '../test/demo_server';
 import { decodeMessage } from './json_decode_protocol';
 import { WORKER_THRESHOLD } from './json_decoder';
 import { Method } from './method';
+import { AuthInterceptor } from './auth_interceptor';
 import { initNet } from './init_net';
+import { configNet } from './net_utils';
 import { requestNetwork } from './request_network';
 
 const seen = vi.hoisted(() => ({ toasts: [] as string[], dismissals: 0, workers: 0 }));
@@ -110,6 +112,13 @@ describe('replies of the relative-path stack', () => {
     await send('HomeNavEntity');
     expect(convert).toHaveBeenCalledWith(envelope, 'HomeNavEntity');
     expect(await send('String')).toEqual({ ok: JSON.stringify(envelope) });
+  });
+
+  it('a reply without a code (a client without the adapter) gives 9999 "未知异常"', async () => {
+    configNet([AuthInterceptor]);
+    server.inject(PATH, { json: { message: 'ok', data: 1 } });
+    expect(await send()).toEqual({ error: [9999, '未知异常'] });
+    expect(seen.toasts).toEqual(['未知异常']);
   });
 
   it('sends the body, the query and the common headers to the API path', async () => {
