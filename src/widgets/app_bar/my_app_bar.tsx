@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { LoadAssetImage } from '../load_image';
+import { LoadAssetImage } from '../load_asset_image';
 import { backOrCloseApp, useBarNavigator } from './bar_navigation';
 import styles from './my_app_bar.module.css';
 

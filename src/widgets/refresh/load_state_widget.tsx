@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import type { BaseController } from '../../base/base_controller';
 import { TextStyles } from '../../res/styles';
 import { backOrCloseApp, useBarNavigator } from '../app_bar/bar_navigation';
-import { LoadAssetImage } from '../load_image';
+import { LoadAssetImage } from '../load_asset_image';
 import styles from './load_state_widget.module.css';
 
 /** The empty and error views' retry: back to loading, then the controller's load again. */

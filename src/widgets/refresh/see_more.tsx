@@ -1,4 +1,4 @@
-import { LoadAssetImage } from '../load_image';
+import { LoadAssetImage } from '../load_asset_image';
 
 /** The small "see more" picture at the end of a row. */
 export function SeeMore() {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { hexCss } from '../../res/color';
-import { LoadAssetImage } from '../load_image';
+import { LoadAssetImage } from '../load_asset_image';
 import { LoadingWidget } from './loading_widget';
 import { StateType, StateTypeExtension } from './state_type';
 import styles from './state_layout.module.css';

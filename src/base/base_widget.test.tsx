@@ -1,0 +1,145 @@
+import { render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, renderPage, screen } from '../test/test_utils';
+import { BaseController, type PageStatus } from './base_controller';
+import { BaseStatefulWidget, BaseStatelessWidget } from './base_widget';
+import { Get } from './get/get';
+import { SystemNavigator } from './navigator/back_button';
+
+class RecordController extends BaseController {
+  loads = 0;
+  closed = false;
+  override loadNet(): void {
+    this.loads++;
+  }
+  override onClose(): void {
+    this.closed = true;
+    super.onClose();
+  }
+}
+
+afterEach(() => SystemNavigator.setHandler(() => {}));
+
+const STATUSES: [string, PageStatus][] = [
+  ['loading', { kind: 'loading' }],
+  ['empty', { kind: 'empty' }],
+  ['error', { kind: 'error', message: '出错了' }],
+  ['success', { kind: 'success' }],
+];
+
+describe('page bases', () => {
+  it.each(STATUSES)('with the state view off, status %s still shows the content', (_name, status) => {
+    const controller = Get.put(new RecordController(), { scope: null });
+    controller.change(undefined, status);
+    renderPage(<BaseStatelessWidget type={RecordController} useStateView={false} buildContent={() => <p>内容</p>} />);
+    expect(screen.getByText('内容')).toBeInTheDocument();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    expect(screen.queryByTestId('empty-view')).toBeNull();
+    expect(screen.queryByTestId('error-view')).toBeNull();
+  });
+
+  it('with the state view on, the body follows the status as it changes', () => {
+    const controller = Get.put(new RecordController(), { scope: null });
+    renderPage(<BaseStatelessWidget type={RecordController} titleString="收货地址" buildContent={() => <p>内容</p>} />);
+    expect(screen.getByRole('heading', { name: '收货地址' })).toBeInTheDocument();
+    expect(screen.getByTestId('page-loading')).toBeInTheDocument();
+    act(() => controller.showEmpty());
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    act(() => controller.showError('出错了'));
+    expect(screen.getByText('出错了')).toBeInTheDocument();
+    act(() => controller.showError());
+    expect(screen.getByText('页面加载异常')).toBeInTheDocument();
+    act(() => controller.showSuccess());
+    expect(screen.getByText('内容')).toBeInTheDocument();
+  });
+
+  it.each(['empty-view', 'error-view'])('a tap on the %s shows loading and loads again', (view) => {
+    const controller = Get.put(new RecordController(), { scope: null });
+    renderPage(<BaseStatelessWidget type={RecordController} buildContent={() => null} />);
+    act(() => (view === 'empty-view' ? controller.showEmpty() : controller.showError()));
+    fireEvent.click(screen.getByTestId(view));
+    expect(controller.status.kind).toBe('loading');
+    expect(controller.loads).toBe(1);
+  });
+
+  it('the app bar: none when hidden, no back button when off, the page\'s actions', () => {
+    Get.put(new RecordController(), { scope: null });
+    const { unmount } = renderPage(<BaseStatelessWidget type={RecordController} showAppBar={false} buildContent={() => null} />);
+    expect(screen.queryByTestId('app-bar')).toBeNull();
+    unmount();
+    renderPage(
+      <BaseStatelessWidget
+        type={RecordController}
+        titleString="预览"
+        showBackButton={false}
+        appBarActionWidget={() => <button type="button">分享</button>}
+        buildContent={() => null}
+      />,
+    );
+    expect(screen.getByTestId('app-bar')).toHaveTextContent('预览');
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    expect(screen.getByRole('button', { name: '分享' })).toBeInTheDocument();
+  });
+
+  it('the back button pops the page, and on the only page closes the app', async () => {
+    const exit = vi.fn();
+    SystemNavigator.setHandler(exit);
+    Get.put(new RecordController(), { scope: null });
+    const page = <BaseStatelessWidget type={RecordController} titleString="详情" buildContent={() => null} />;
+    const { navigator } = renderPage(page);
+    act(() => void navigator.push(page));
+    expect(navigator.routes).toHaveLength(2);
+    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!));
+    expect(navigator.routes).toHaveLength(1);
+    expect(exit).not.toHaveBeenCalled();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('a page registers its own controller lazily when no binding did', () => {
+    renderPage(<BaseStatelessWidget type={RecordController} create={() => new RecordController()} buildContent={() => null} />);
+    expect(Get.isCreated(RecordController)).toBe(true);
+  });
+
+  it('two stateful record lists with their own tags each find, and later delete, only their own controller', () => {
+    const first = Get.put(new RecordController(), { tag: 'route_1', scope: null });
+    const second = Get.put(new RecordController(), { tag: 'route_3', scope: null });
+    first.showSuccess();
+    second.showSuccess();
+    const list = (tag: string, show: boolean) =>
+      show && <BaseStatefulWidget type={RecordController} tag={tag} showAppBar={false} buildContent={(c) => <p>{c === first ? '一' : '三'}</p>} />;
+    function Tabs({ one, three }: { one: boolean; three: boolean }) {
+      return (
+        <>
+          {list('route_1', one)}
+          {list('route_3', three)}
+        </>
+      );
+    }
+    const { rerender } = render(<Tabs one three />);
+    expect(screen.getByText('一')).toBeInTheDocument();
+    expect(screen.getByText('三')).toBeInTheDocument();
+    rerender(<Tabs one={false} three />);
+    expect([first.closed, second.closed]).toEqual([true, false]);
+    expect(Get.isRegistered(RecordController, 'route_1')).toBe(false);
+    expect(Get.find(RecordController, 'route_3')).toBe(second);
+  });
+
+  it('a body that fails to draw shows the error view; its retry draws it again', () => {
+    const controller = Get.put(new RecordController(), { scope: null });
+    controller.showSuccess();
+    let broken = true;
+    function Body() {
+      if (broken) throw new Error('bad data');
+      return <p>内容</p>;
+    }
+    render(<BaseStatelessWidget type={RecordController} buildContent={() => <Body />} />, { onCaughtError: () => {} });
+    expect(screen.getByText('页面加载异常')).toBeInTheDocument();
+    broken = false;
+    fireEvent.click(screen.getByText('点我重试'));
+    expect(controller.loads).toBe(1);
+    act(() => controller.showSuccess());
+    expect(screen.getByText('内容')).toBeInTheDocument();
+  });
+});
