@@ -147,6 +147,21 @@ describe('a paged list over a BaseRefreshController', () => {
     expect(controller.items).toHaveLength(20);
   });
 
+  it('a page that leaves the end in view is followed by the next once the footer has rested; a failed one is not retried', async () => {
+    controller.lastPage = 4;
+    controller.replies = [{ rows: 10 }, { rows: 10 }, 'fail'];
+    open();
+    await settle();
+    await scrollToEnd();
+    await settle();
+    expect(controller.requests.map(([page]) => page)).toEqual([1, 2]);
+    await act(() => vi.advanceTimersByTimeAsync(LOAD_COMPLETE_MS));
+    await settle();
+    expect(controller.requests.map(([page]) => page)).toEqual([1, 2, 3]);
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(controller.requests.map(([page]) => page)).toEqual([1, 2, 3]);
+  });
+
   it('pulling up at the end loads the next page, with "松手加载更多" before the release', async () => {
     controller.lastPage = 3;
     open();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import type { BaseRefreshController } from '../../base/base_refresh_controller';
 import { Get, type ControllerClass } from '../../base/get/get';
-import type { RefreshController } from '../../base/refresh_controller';
+import { LOAD_COMPLETE_MS, type RefreshController } from '../../base/refresh_controller';
 import { useNotifier } from '../../base/use_notifier';
 import { isAtEnd, usePullGesture } from './pull_gesture';
 import { LoadFooter, PullHeader } from './pull_indicators';
@@ -62,12 +62,32 @@ export function RefreshWidget<C extends BaseRefreshController>({
     });
   }, [controller, indicators]);
 
+  // Rows before the running load-more, to tell whether it brought any.
+  const rowsBeforeLoad = useRef<number | null>(null);
+  const rows = useRef(itemCount);
+  rows.current = itemCount;
+
   const loadMore = useCallback(() => {
     if (!enablePullUp || !indicators.requestLoading()) return;
+    rowsBeforeLoad.current = rows.current ?? null;
     void controller.onLoadMore().finally(() => {
       if (indicators.isLoading) indicators.loadComplete();
     });
   }, [controller, indicators, enablePullUp]);
+
+  // A page that brought rows while the list stood at its end: once the footer has rested, the end
+  // may still be in view (a short page), so look again instead of waiting for the next scroll.
+  const footerStatus = indicators.footerStatus;
+  useEffect(() => {
+    const before = rowsBeforeLoad.current;
+    if (footerStatus !== 'idle' || before === null) return;
+    rowsBeforeLoad.current = null;
+    if ((rows.current ?? 0) <= before || !scroller) return;
+    const timer = setTimeout(() => {
+      if (isAtEnd(scroller, LOAD_TRIGGER)) loadMore();
+    }, LOAD_COMPLETE_MS);
+    return () => clearTimeout(timer);
+  }, [footerStatus, scroller, loadMore]);
 
   const pull = usePullGesture(frame, {
     scroller,
