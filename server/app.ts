@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { createApiRouter } from './api/api_kit';
 import { API_GROUPS } from './api/index';
+import { registerPackageDownload } from './api/version';
 import { DemoContext } from './context';
 import { registerDemoCors } from './cors';
 import { registerDemoSwitches } from './demo_switches';
@@ -68,6 +69,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
 
   const router = createApiRouter(app, ctx);
   for (const group of API_GROUPS) group(router);
+  registerPackageDownload(app, ctx);
   registerStaticFiles(app, ctx);
   registerDemoSwitches(app, ctx);
 

@@ -1,8 +1,10 @@
 import type { ApiGroup } from './api_kit';
 import { homeApi } from './home';
+import { loginApi } from './login';
 import { messageApi } from './message';
 import { pointApi } from './point';
 import { qualificationApi } from './qualification';
+import { versionApi } from './version';
 
 /** Every API group of the demo mall; each feature adds its module here. */
-export const API_GROUPS: ApiGroup[] = [homeApi, messageApi, pointApi, qualificationApi];
+export const API_GROUPS: ApiGroup[] = [homeApi, messageApi, pointApi, qualificationApi, loginApi, versionApi];

@@ -1,0 +1,53 @@
+/**
+ * The demo shop accounts. Both sign in with a phone number and the same password; the second one is
+ * always on a "new device" and has to confirm an SMS code after the password. Other features key
+ * their seed data by these shop ids.
+ */
+export interface DemoAccount {
+  shopId: number;
+  /** The phone number, which is also the account name of the password login. */
+  mobile: string;
+  password: string;
+  username: string;
+  shopName: string;
+  shopStatus: string;
+  /** Every password login asks for the SMS step. */
+  newDevice: boolean;
+}
+
+export const DEMO_PASSWORD = 'qh123456';
+
+/** Signs in at once. */
+export const STRAIGHT_LOGIN_SHOP_ID = 1001;
+/** Always a new device: password, then SMS code. */
+export const NEW_DEVICE_SHOP_ID = 1002;
+
+export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
+  {
+    shopId: STRAIGHT_LOGIN_SHOP_ID,
+    mobile: '13800001001',
+    password: DEMO_PASSWORD,
+    username: '李店长',
+    shopName: '青禾大药房（演示一店）',
+    shopStatus: 'PASS',
+    newDevice: false,
+  },
+  {
+    shopId: NEW_DEVICE_SHOP_ID,
+    mobile: '13800001002',
+    password: DEMO_PASSWORD,
+    username: '王医生',
+    shopName: '仁和社区诊所（演示二店）',
+    shopStatus: 'PASS',
+    newDevice: true,
+  },
+];
+
+export const accountByMobile = (mobile: string): DemoAccount | undefined => DEMO_ACCOUNTS.find((account) => account.mobile === mobile);
+export const accountById = (shopId: number): DemoAccount | undefined => DEMO_ACCOUNTS.find((account) => account.shopId === shopId);
+
+/** The phone number as the new-device reply shows it: "138****1002". */
+export const maskedMobile = (mobile: string): string => `${mobile.slice(0, 3)}****${mobile.slice(-4)}`;
+
+/** The token the phone's one-tap service would hand over for an account (the demo has no SIM to read). */
+export const oneTapToken = (mobile: string): string => `demo-one-tap-${mobile}`;
