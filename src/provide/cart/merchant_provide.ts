@@ -1,4 +1,9 @@
 import { ChangeNotifier } from '../../base/change_notifier';
+import { MerchantFileModel, MerchantInfoModel, MerchantNoticeModel } from '../../model/cart/merchant_models';
 
-/** App-wide state; its fields and operations come with its feature. */
-export class MerchantProvide extends ChangeNotifier {}
+/** Supplier data: registered with the other app-wide objects; nothing reads or changes it yet. */
+export class MerchantProvide extends ChangeNotifier {
+  fileList: MerchantFileModel[] = [];
+  noticeModel = new MerchantNoticeModel();
+  infoModel = new MerchantInfoModel();
+}
