@@ -36,6 +36,8 @@ export interface OverlayShowOptions {
   bindRoute?: boolean;
   /** Runs once when the view closes, however it closes. */
   onDismiss?: () => void;
+  /** The mask and the view fade in (default true); false shows them at once, as a popup menu does. */
+  animated?: boolean;
 }
 
 /** What `show` returns: the open view, to close it or to wait for it. */
@@ -71,6 +73,7 @@ export class OverlayEntry implements OverlayHandle {
     readonly route: AppRoute | undefined,
     private readonly onClose: (entry: OverlayEntry) => void,
     private readonly onDismiss?: () => void,
+    readonly animated: boolean = true,
   ) {
     this.closed = new Promise((resolve) => (this.#resolve = resolve));
   }
@@ -149,6 +152,7 @@ export class OverlayHostState extends ChangeNotifier {
       bindRoute ? this.#navigator?.top : undefined,
       (closed) => this.#remove(closed),
       options.onDismiss,
+      options.animated ?? true,
     );
     this.#entries = [...this.#entries, entry];
     this.notifyListeners();

@@ -56,7 +56,7 @@ export function useOverlayWillPop(callback: OverlayWillPop): void {
 function EntryFrame({ entry, top }: { entry: OverlayEntry; top: boolean }) {
   const context = useMemo(() => ({ entry }), [entry]);
   return (
-    <div className="qh-overlay-entry" hidden={!entry.isVisible} data-overlay-tag={entry.tag}>
+    <div className={entry.animated ? 'qh-overlay-entry' : 'qh-overlay-entry qh-overlay-static'} hidden={!entry.isVisible} data-overlay-tag={entry.tag}>
       <div
         className="qh-overlay-mask"
         style={{ background: entry.maskColor }}
