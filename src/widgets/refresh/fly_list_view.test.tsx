@@ -72,6 +72,16 @@ describe('FlyListView', () => {
     expect(loadMore).toHaveBeenCalledTimes(2);
   });
 
+  it('rows show new data when the list is drawn again, even with the same builder', () => {
+    const data = ['感冒灵颗粒'];
+    const builder = (i: number) => <div>{data[i]}</div>;
+    const { rerender } = render(list({ itemCount: 1, itemBuilder: builder }));
+    expect(screen.getByText('感冒灵颗粒')).toBeInTheDocument();
+    data[0] = '板蓝根颗粒';
+    rerender(list({ itemCount: 1, itemBuilder: builder }));
+    expect(screen.getByText('板蓝根颗粒')).toBeInTheDocument();
+  });
+
   it('nested, it pages with the scroller around it', () => {
     // jsdom has no ResizeObserver; Virtuoso watches the outer scroller with one.
     vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });

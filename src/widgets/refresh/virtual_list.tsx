@@ -1,4 +1,4 @@
-import type { CSSProperties, Key, ReactNode } from 'react';
+import { memo, type CSSProperties, type Key, type ReactNode } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
 
 interface Slots {
@@ -12,6 +12,15 @@ const SLOTS: Components<unknown, Slots> = {
   Header: ({ context }) => <>{context?.header}</>,
   Footer: ({ context }) => <>{context?.footer}</>,
 };
+
+/**
+ * One row. Virtuoso asks for every visible row whenever the visible range moves, and most are the
+ * rows it already shows, so a row is drawn again only for a new index or when the list itself was
+ * drawn again (`pass`, new on each draw: the rows' data may have changed under a stable builder).
+ */
+const Row = memo(function Row({ index, builder }: { index: number; builder: (index: number) => ReactNode; pass: object }) {
+  return <>{builder(index)}</>;
+});
 
 export interface VirtualListProps {
   itemCount: number;
@@ -45,12 +54,13 @@ export function VirtualList({
   className,
   style,
 }: VirtualListProps) {
+  const pass = {};
   return (
     <Virtuoso<unknown, Slots>
       className={className}
       style={scrollParent ? style : { height: '100%', overscrollBehaviorY: 'contain', ...style }}
       totalCount={itemCount}
-      itemContent={(index) => itemBuilder(index)}
+      itemContent={(index) => <Row index={index} builder={itemBuilder} pass={pass} />}
       context={{ header, footer }}
       components={SLOTS}
       // Virtuoso takes an explicit undefined as a value, so options go in only when set.
