@@ -2,5 +2,5 @@ import { CircularSpinner } from './circular_spinner';
 
 /** The list spinner. */
 export function LoadingWidget() {
-  return <CircularSpinner color="#2f7bff" strokeWidth={4} aria-label="加载中" />;
+  return <CircularSpinner color="#2f7bff" strokeWidth={4} />;
 }
