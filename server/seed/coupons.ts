@@ -1,0 +1,154 @@
+/**
+ * The demo mall's coupons: the offers each supplier group publishes (with a stock of copies) and the
+ * copies each shop has received. Amounts are kept in cents; the coupon objects of the replies carry
+ * the threshold and value as texts ("200.00") and the saving as a number, as the app's records read
+ * them. Shop 1001 starts with four received copies, every other shop with none.
+ */
+import type { DemoContext } from '../context';
+import { DemoError } from '../envelope';
+import { STRAIGHT_LOGIN_SHOP_ID } from './accounts';
+import { centsText, fromCents } from './money_cents';
+
+export type CouponType = 'FULL_REDUCTION' | 'DIRECT_REDUCTION' | 'DISCOUNT';
+
+export interface CouponOffer {
+  couponId: number;
+  /** The supplier group whose goods the coupon applies to. */
+  groupCode: string;
+  couponName: string;
+  couponType: CouponType;
+  /** Threshold in cents (0: none). */
+  limitCents: number;
+  /** Amount off in cents; for "DISCOUNT" the rate in tenths (90 = 9折). */
+  value: number;
+  /** The cap of a discount coupon, in cents. */
+  maxCents: number;
+  /** Copies still to be had. */
+  residue: number;
+  /** Copies one shop may receive. */
+  peerMax: number;
+}
+
+export interface ReceivedCoupon {
+  userCouponId: number;
+  couponId: number;
+}
+
+const OFFERS: readonly CouponOffer[] = [
+  { couponId: 501, groupCode: 'SUPPLIER_11', couponName: '自营满减券', couponType: 'FULL_REDUCTION', limitCents: 20000, value: 2000, maxCents: 0, residue: 80, peerMax: 1 },
+  { couponId: 502, groupCode: 'SUPPLIER_11', couponName: '自营大额券', couponType: 'FULL_REDUCTION', limitCents: 100000, value: 10000, maxCents: 0, residue: 20, peerMax: 1 },
+  { couponId: 503, groupCode: 'SUPPLIER_11', couponName: '自营新客券', couponType: 'FULL_REDUCTION', limitCents: 25000, value: 3000, maxCents: 0, residue: 100, peerMax: 1 },
+  { couponId: 504, groupCode: 'SUPPLIER_11', couponName: '自营限量券', couponType: 'FULL_REDUCTION', limitCents: 5000, value: 500, maxCents: 0, residue: 0, peerMax: 1 },
+  { couponId: 601, groupCode: 'SUPPLIER_12', couponName: '康华折扣券', couponType: 'DISCOUNT', limitCents: 10000, value: 90, maxCents: 3000, residue: 50, peerMax: 1 },
+  { couponId: 602, groupCode: 'SUPPLIER_12', couponName: '康华满减券', couponType: 'FULL_REDUCTION', limitCents: 15000, value: 1500, maxCents: 0, residue: 60, peerMax: 1 },
+  { couponId: 701, groupCode: 'SUPPLIER_13', couponName: '英特无门槛券', couponType: 'DIRECT_REDUCTION', limitCents: 0, value: 500, maxCents: 0, residue: 200, peerMax: 1 },
+  { couponId: 702, groupCode: 'SUPPLIER_13', couponName: '英特满减券', couponType: 'FULL_REDUCTION', limitCents: 10000, value: 1200, maxCents: 0, residue: 40, peerMax: 1 },
+];
+
+/** What shop 1001 holds at start: the first offers of each group and the large self-run coupon. */
+const SEEDED_RECEIVED: Record<number, number[]> = { [STRAIGHT_LOGIN_SHOP_ID]: [501, 502, 601, 701] };
+
+interface CouponState {
+  offers: CouponOffer[];
+  received: Map<number, ReceivedCoupon[]>;
+  nextUserCouponId: number;
+}
+
+function couponState(ctx: DemoContext): CouponState {
+  return ctx.state<CouponState>('coupons', () => {
+    const state: CouponState = { offers: OFFERS.map((offer) => ({ ...offer })), received: new Map(), nextUserCouponId: 7001 };
+    for (const [shopId, ids] of Object.entries(SEEDED_RECEIVED)) {
+      state.received.set(Number(shopId), ids.map((couponId) => ({ userCouponId: state.nextUserCouponId++, couponId })));
+    }
+    return state;
+  });
+}
+
+export const offersOfGroup = (ctx: DemoContext, groupCode: string): CouponOffer[] => couponState(ctx).offers.filter((offer) => offer.groupCode === groupCode);
+
+export const offerById = (ctx: DemoContext, couponId: number): CouponOffer | undefined => couponState(ctx).offers.find((offer) => offer.couponId === couponId);
+
+/** The copies a shop holds, oldest first. */
+export function receivedCoupons(ctx: DemoContext, shopId: number): ReceivedCoupon[] {
+  const state = couponState(ctx);
+  let list = state.received.get(shopId);
+  if (!list) state.received.set(shopId, (list = []));
+  return list;
+}
+
+/** Hands one copy of an offer to a shop, or refuses with the mall's message. */
+export function receiveCoupon(ctx: DemoContext, shopId: number, couponId: number): ReceivedCoupon {
+  const state = couponState(ctx);
+  const offer = offerById(ctx, couponId);
+  if (!offer) throw new DemoError(500, '优惠券不存在');
+  const held = receivedCoupons(ctx, shopId);
+  if (held.filter((copy) => copy.couponId === couponId).length >= offer.peerMax) throw new DemoError(500, '您已领取过该优惠券');
+  if (offer.residue <= 0) throw new DemoError(500, '优惠券已领完');
+  offer.residue--;
+  const copy = { userCouponId: state.nextUserCouponId++, couponId };
+  held.push(copy);
+  return copy;
+}
+
+/** The saving of an offer on a checked goods amount (in cents), or null when the threshold is not met. */
+export function couponSavingCents(offer: CouponOffer, amountCents: number): number | null {
+  if (amountCents <= 0 || amountCents < offer.limitCents) return null;
+  if (offer.couponType !== 'DISCOUNT') return Math.min(offer.value, amountCents);
+  const saving = Math.round((amountCents * (100 - offer.value)) / 100);
+  return offer.maxCents > 0 ? Math.min(saving, offer.maxCents) : saving;
+}
+
+function couponDesc(offer: CouponOffer): string {
+  switch (offer.couponType) {
+    case 'DISCOUNT':
+      return `满${fromCents(offer.limitCents)}元${offer.value / 10}折，最高优惠${fromCents(offer.maxCents)}元`;
+    case 'DIRECT_REDUCTION':
+      return `无门槛减${fromCents(offer.value)}元`;
+    default:
+      return `满${fromCents(offer.limitCents)}减${fromCents(offer.value)}`;
+  }
+}
+
+export interface CouponJsonOptions {
+  /** The shop's copy, for a received coupon. */
+  copy?: ReceivedCoupon;
+  /** The saving on the current cart (number, yuan). */
+  couponAmount?: number;
+  canUse?: boolean;
+  canNotUseDesc?: string;
+  /** How many copies the shop may still receive. */
+  unUseNum?: number;
+}
+
+/** One coupon object as the app's coupon record reads it. */
+export function couponJson(offer: CouponOffer, { copy, couponAmount = 0, canUse = false, canNotUseDesc = '', unUseNum = 0 }: CouponJsonOptions = {}) {
+  return {
+    couponId: offer.couponId,
+    userCouponId: copy?.userCouponId ?? 0,
+    couponName: offer.couponName,
+    couponType: offer.couponType,
+    couponDesc: couponDesc(offer),
+    limitValue: centsText(offer.limitCents),
+    couponValue: offer.couponType === 'DISCOUNT' ? (offer.value / 10).toFixed(2) : centsText(offer.value),
+    couponAmount,
+    maxCouponAmount: fromCents(offer.maxCents),
+    relationSkuType: 'ALL',
+    minBrandNum: 0,
+    residueCouponNum: offer.residue,
+    couponStatus: copy ? 'UN_USE' : 'UN_RECEIVE',
+    expiredType: copy ? 'DAYS_EXPIRE' : 'DATE_EXPIRE',
+    validDay: copy ? 30 : 0,
+    startTime: '2026-12-01 00:00:00',
+    endTime: '2027-12-31 23:59:59',
+    unUseNum,
+    canNotUseDesc,
+    ticketDesc: '仅限本供应商商品使用(特价、秒杀商品除外)',
+    belongTo: offer.groupCode,
+    lastValue: '',
+    couponNum: 1,
+    startTimeStamp: 1796054400000,
+    endTimeStamp: 1830268799000,
+    peerMaxObtainTimes: offer.peerMax,
+    canUse,
+  };
+}
