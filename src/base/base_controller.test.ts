@@ -1,11 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LogD } from '../utils/log_utils';
 import { BaseController } from './base_controller';
-import { Get } from './get/get';
-
-vi.mock('../utils/log_utils', () => ({ LogD: vi.fn(), LogE: vi.fn(), LogWTF: vi.fn() }));
-
-const logged = () => vi.mocked(LogD).mock.calls.map(([line]) => line);
 
 describe('BaseController', () => {
   it('starts loading; each show… sets its status and rebuilds the bound views', () => {
@@ -26,8 +20,14 @@ describe('BaseController', () => {
   });
 
   it('logs its life cycle and the app\'s, in development builds, and stops hearing the app when closed', async () => {
+    // Fresh copies over a recording logger (the test setup has loaded the real one).
+    const LogD = vi.fn();
+    vi.resetModules();
+    vi.doMock('../utils/log_utils', () => ({ LogD, LogE: vi.fn(), LogWTF: vi.fn() }));
+    const { BaseController } = await import('./base_controller');
+    const { Get } = await import('./get/get');
+    const logged = () => LogD.mock.calls.map(([line]) => line);
     vi.useFakeTimers();
-    vi.mocked(LogD).mockClear();
     Get.put(new BaseController(), { scope: null });
     vi.advanceTimersByTime(0);
     Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
@@ -47,5 +47,6 @@ describe('BaseController', () => {
       '>>>>>>>onResumed',
       '>>>>>>>onClose',
     ]);
+    vi.doUnmock('../utils/log_utils');
   });
 });

@@ -97,9 +97,13 @@ describe('page bases', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it('a page registers its own controller lazily when no binding did', () => {
-    renderPage(<BaseStatelessWidget type={RecordController} create={() => new RecordController()} buildContent={() => null} />);
-    expect(Get.isCreated(RecordController)).toBe(true);
+  it('a page registers its own controller lazily when no binding did, and it goes with the page\'s route', () => {
+    const { navigator } = renderPage(<p>首页</p>);
+    act(() => void navigator.push(<BaseStatelessWidget type={RecordController} create={() => new RecordController()} buildContent={() => null} />));
+    const controller = Get.find(RecordController);
+    act(() => navigator.pop());
+    expect(controller.closed).toBe(true);
+    expect(Get.isRegistered(RecordController)).toBe(false);
   });
 
   it('two stateful record lists with their own tags each find, and later delete, only their own controller', () => {

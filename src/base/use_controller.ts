@@ -1,9 +1,11 @@
+import { useContext } from 'react';
 import { Get, type ControllerClass } from './get/get';
 import type { ChangeNotifier } from './change_notifier';
+import { RouteContext } from './navigator/route_context';
 import { useNotifier } from './use_notifier';
 
 export interface UseControllerOptions<T> {
-  /** Registers the controller lazily (in the current route's scope) when nothing is registered yet. */
+  /** Registers the controller lazily, in the page's route scope, when nothing is registered yet. */
   create?: () => T;
   /** Rebuild on every update of the controller; default true. */
   listen?: boolean;
@@ -15,7 +17,8 @@ export interface UseControllerOptions<T> {
  */
 export function useController<T extends ChangeNotifier>(type: ControllerClass<T>, tag?: string, options: UseControllerOptions<T> = {}): T {
   const { create, listen = true } = options;
-  if (create && !Get.isRegistered(type, tag)) Get.lazyPut(type, create, { tag });
+  const route = useContext(RouteContext)?.route;
+  if (create && !Get.isRegistered(type, tag)) Get.lazyPut(type, create, { tag, scope: route?.key });
   const controller = Get.find(type, tag);
   useNotifier(listen ? controller : null);
   return controller;

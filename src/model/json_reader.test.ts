@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LogE } from '../utils/log_utils';
 import {
   asText,
   JsonReadError,
@@ -13,8 +12,6 @@ import {
   readText,
   type JsonMap,
 } from './json_reader';
-
-vi.mock('../utils/log_utils', () => ({ LogE: vi.fn() }));
 
 type Reader = (json: JsonMap, key: string) => unknown;
 
@@ -82,11 +79,16 @@ describe('records and lists', () => {
 });
 
 describe('logging', () => {
-  it('a failing record is logged once, by the outermost record, with the whole path', () => {
-    vi.mocked(LogE).mockClear();
-    const inner = (json: unknown) => readRecord('Inner', json, (j) => readNum(j, 'price'));
-    expect(() => readRecord('Outer', { inner: { price: '1.00' } }, (j) => inner(readObj(j, 'inner')))).toThrow();
+  it('a failing record is logged once, by the outermost record, with the whole path', async () => {
+    // A fresh copy of the reader over a recording logger (the test setup has loaded the real one).
+    const LogE = vi.fn();
+    vi.resetModules();
+    vi.doMock('../utils/log_utils', () => ({ LogE }));
+    const reader = await import('./json_reader');
+    const inner = (json: unknown) => reader.readRecord('Inner', json, (j) => reader.readNum(j, 'price'));
+    expect(() => reader.readRecord('Outer', { inner: { price: '1.00' } }, (j) => inner(reader.readObj(j, 'inner')))).toThrow();
     expect(LogE).toHaveBeenCalledTimes(1);
     expect(LogE).toHaveBeenCalledWith('Outer not read: Outer.Inner.price: expected number, got text');
+    vi.doUnmock('../utils/log_utils');
   });
 });
