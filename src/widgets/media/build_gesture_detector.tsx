@@ -21,12 +21,17 @@ const noop = () => {};
 /** Touches on a button are the button's: the layer around it neither toggles nor drags. */
 const claim = (event: ReactPointerEvent) => claimPointerEvent(event.nativeEvent);
 
+/** A press that moves further than this is no tap on a button. */
+const BUTTON_TAP_SLOP = 10;
+
 /**
- * A button of the controls. It acts only on a press that began on it: a tap that shows the hidden
- * controls must not land on the button that appears under the finger.
+ * A button of the controls. It acts on a tap that began on it, recognised from its own pointer
+ * events: a tap that shows the hidden controls must not land on the button appearing under the
+ * finger, and a quick tap right after a drag still counts although the browser may send no click
+ * for it. Keyboard activation (a click without a pointer) works as usual.
  */
 function IconButton({ icon, label, size = 40, iconSize = 24, onTap }: { icon: MediaIconName; label: string; size?: number; iconSize?: number; onTap: () => void }) {
-  const pressed = useRef(false);
+  const press = useRef<{ id: number; x: number; y: number } | null>(null);
   return (
     <button
       type="button"
@@ -34,15 +39,18 @@ function IconButton({ icon, label, size = 40, iconSize = 24, onTap }: { icon: Me
       aria-label={label}
       style={{ width: size, height: size }}
       onPointerDown={(event) => {
-        pressed.current = true;
+        press.current = { id: event.pointerId, x: event.clientX, y: event.clientY };
         claim(event);
       }}
-      onPointerUp={claim}
-      onPointerCancel={() => (pressed.current = false)}
+      onPointerUp={(event) => {
+        claim(event);
+        const started = press.current;
+        press.current = null;
+        if (started && started.id === event.pointerId && Math.hypot(event.clientX - started.x, event.clientY - started.y) <= BUTTON_TAP_SLOP) onTap();
+      }}
+      onPointerCancel={() => (press.current = null)}
       onClick={(event) => {
-        const fromPress = pressed.current;
-        pressed.current = false;
-        if (fromPress || event.detail === 0) onTap();
+        if (event.detail === 0) onTap();
       }}
     >
       <MediaIcon name={icon} size={iconSize} />
@@ -83,7 +91,8 @@ export function BuildGestureDetector({ player, viewSize }: BuildGestureDetectorP
           }
         : undefined,
     },
-    { capture: true },
+    // No pointer capture: the slider inside takes its own drags (a touch stays with its target anyway).
+    { capture: false },
   );
 
   return _buildGestureDetector(state, viewSize, fullScreen, handlers);

@@ -140,7 +140,7 @@ describe('CustomVideoPanel', () => {
       const pause = screen.getAllByRole('button', { name: '暂停' })[0];
       fireEvent.pointerDown(pause, { pointerId: 3 });
       fireEvent.pointerUp(pause, { pointerId: 3 });
-      fireEvent.click(pause);
+      fireEvent.click(pause, { detail: 1 });
       expect(player.state).toBe('paused');
       expect(bottomBarHidden()).toBe(false);
     });

@@ -61,6 +61,7 @@ export function CustomVideoPanel({ player, viewSize, texturePos, dataSource }: C
     <div
       className="qh-video-panel"
       data-testid="video-panel"
+      data-state={playerState}
       style={{ left: rect.left, top: rect.top, width: Math.max(0, rect.right - rect.left), height: Math.max(0, rect.bottom - rect.top) }}
     >
       {content}

@@ -132,19 +132,25 @@ export function GoodsDetailsImageSwiper({ goods, swiperDataList, className, styl
     else player.pause();
   }, [player, currentPath, index, shown, positions]);
 
+  const videoPageOf = (url: string) =>
+    isVideoPath(currentPath) && mediaAddress(currentPath) === url
+      ? index
+      : swiperDataList.findIndex((path) => isVideoPath(path) && mediaAddress(path) === url);
   const soldOut = ready && goods.showPriceTips === '' && goods.stockNum < 1;
   return (
     <div className={['qh-goods-swiper', className].filter(Boolean).join(' ')} style={style} data-testid="goods-swiper" data-index={index}>
       <div className="qh-goods-swiper-pager" ref={pager}>
         {swiperDataList.map((path, i) => {
           const url = mediaAddress(path);
+          // The player's picture stays on its page while another page shows, so paging back shows its frame.
+          const ownsPlayer = !!player && url !== null && player.dataSource === url && videoPageOf(url) === i;
           if (isVideoPath(path)) {
             return (
               <div className="qh-goods-swiper-page qh-goods-swiper-video" key={`${i}-${path}`} data-testid="swiper-page">
                 {player && url && (
                   <VideoView
                     player={player}
-                    active={i === index && player.dataSource === url}
+                    active={ownsPlayer}
                     fit="cover"
                     panelBuilder={(p, viewSize, texturePos) => (
                       <CustomVideoPanel player={p} viewSize={viewSize} texturePos={texturePos} dataSource={url} />
