@@ -8,4 +8,5 @@ export const IndexPage = lazyPage(() => import('../pages/index_page').then((m) =
 export const WebViewPage = lazyPage(() => import('../pages/webview_page').then((m) => m.WebViewPage));
 export const SpDetailsPage = lazyPage(() => import('../pages/sp_details/sp_details_page').then((m) => m.SpDetailsPage));
 export const LoginPage = lazyPage(() => import('../pages/login/login_page').then((m) => m.LoginPage));
+export const CompanyInfoPage = lazyPage(() => import('../pages/company_info/company_info_page').then((m) => m.CompanyInfoPage));
 export const SearchPage = lazyPage(() => import('../pages/search/search_page').then((m) => m.SearchPage));

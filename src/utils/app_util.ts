@@ -1,29 +1,187 @@
 import { createElement } from 'react';
-import { Global } from '../gobal';
-import { LoginPage } from '../routers/lazy_pages';
+import { HttpResponse } from '../common/http_response';
+import { requestGet } from '../common/http_utils';
+import { LoginTokenUtils } from '../common/login_token_utils';
+import { RequestUrl } from '../common/request_url';
+import { LoginMethodListModel, type LoginMethodModel } from '../model/login/login_method_model';
+import { CompanyInfoPage, LoginPage } from '../routers/lazy_pages';
+import { showRestartDialog } from '../widgets/dialog/restart_dialog';
+import { Device } from './device';
+import { LogD } from './log_utils';
+import { readLoginReply } from './login_reply';
+import { NavigatorUtils } from './navigator_utils';
+import { NumAuthUtil } from './num_auth_util';
+import { PatchChecker } from './patch_check';
 import { SystemUiBridge } from './platform/system_ui';
+import { VersionUtils, type AppVersionReply } from './version_utils';
 
-/** The version check; `callback(false)` whenever no update is offered. */
-export async function getAppVersion(_from: string, callback: (hasUpdate: boolean) => void): Promise<void> {
-  callback(false);
+/** The tab shell's patch check runs this long after the home tab is shown. */
+export const PATCH_CHECK_DELAY_MS = 2000;
+
+/**
+ * Asks the server for the enabled login methods. `callback(success, list)` gets the raw JSON list
+ * (empty on failure); when no reply came at all the callback is not called.
+ */
+export async function getLoginMethod(callback: (success: boolean, list: unknown[]) => void | Promise<void>): Promise<void> {
+  const body = await requestGet(RequestUrl.getLoginTypes);
+  if (body === null) return;
+  let success = false;
+  let list: unknown[] = [];
+  try {
+    const reply = HttpResponse.fromJson(body);
+    if (reply.isSuccess) {
+      if (!Array.isArray(reply.data)) throw new TypeError('the login types are not a list');
+      success = true;
+      list = reply.data;
+    }
+  } catch {
+    success = false;
+    list = [];
+  }
+  await callback(success, list);
+}
+
+function pushLoginPage(showNumberAuth: boolean): void {
+  void NavigatorUtils.pushWidget(createElement(LoginPage, { showNumberAuth }));
+}
+
+/** Exchanges a one-tap token for the login: stored and on to the tab shell, or the password page. */
+export async function login(token: string): Promise<void> {
+  const body = await requestGet(RequestUrl.oneKey, { queryParameters: { token } });
+  const reply = readLoginReply(body, { allowNewDevice: false });
+  if (reply.kind === 'signedIn') {
+    LoginTokenUtils.saveAuthorization(reply.result);
+    NavigatorUtils.toMain();
+  } else if (reply.kind === 'refused') {
+    pushLoginPage(false);
+  }
+}
+
+/** Runs the one-tap login and follows its reply; the pages it opens are always pushed. */
+export async function toNumberAuth(mobileLogin: boolean): Promise<void> {
+  const reply = await NumAuthUtil.toAuth('login', mobileLogin);
+  switch (reply.type) {
+    case 'success':
+      await login(typeof reply.token === 'string' ? reply.token : '');
+      break;
+    case 'switch_other':
+      pushLoginPage(true);
+      break;
+    case 'fail':
+      pushLoginPage(false);
+      break;
+    case 'switch_aptitude':
+      void NavigatorUtils.pushWidget(createElement(CompanyInfoPage, {}));
+      break;
+    default:
+      break;
+  }
+}
+
+let patchCheck: Promise<void> | null = null;
+
+/** The code-push check; one at a time (a second call joins the running one). */
+export function checkForUpdate(): Promise<void> {
+  patchCheck ??= new PatchChecker({ confirmDownload: () => true, onPatchReady: showRestartDialog })
+    .check()
+    .catch(() => {})
+    .finally(() => {
+      patchCheck = null;
+    });
+  return patchCheck;
+}
+
+async function openUpdateDialog(reply: AppVersionReply, notes: string): Promise<boolean> {
+  try {
+    const { showUpdateDialog } = await import('../widgets/dialog/update_dialog');
+    showUpdateDialog({ remark: reply.remark, isDefault: reply.isDefault, dictValue: reply.dictValue, content: notes }, (dialog) => {
+      dialog.dismiss();
+      NavigatorUtils.toMain();
+    });
+    return true;
+  } catch {
+    return false; // the dialog's code could not be loaded: go on as without an update
+  }
 }
 
 /**
- * The login entry and the update check. Until sign-in lands, `toLogin` opens the plain login page and
- * `update` reports that nothing is offered.
+ * The version check. Offers a newer version in the update dialog; in every other case, a missing or
+ * unreadable reply included, `callback(false)`. The about page ("setting") then also runs the patch
+ * check, except after an unreadable reply.
  */
+export async function getAppVersion(from: string, callback: (hasUpdate: boolean) => void): Promise<void> {
+  const body = await requestGet(RequestUrl.appVersion, { queryParameters: { type: 'app' } });
+  if (body === null) {
+    callback(false);
+    return;
+  }
+  let offer: { reply: AppVersionReply; notes: string } | null = null;
+  try {
+    const response = HttpResponse.fromJson(body);
+    if (response.isSuccess) {
+      const reply = VersionUtils.readReply(response.data);
+      const installed = Device.getAppVersion();
+      const isUpdate = VersionUtils.isUpdateVersion(reply.dictValue, installed);
+      const notes = VersionUtils.formatNotes(reply.dictContent);
+      LogD(`appUpdate updateVersion ${reply.dictValue} version ${installed} isUpdate ${isUpdate}`);
+      if (isUpdate) offer = { reply, notes };
+    }
+  } catch {
+    callback(false);
+    return;
+  }
+  if (offer && (await openUpdateDialog(offer.reply, offer.notes))) return;
+  callback(false);
+  if (from === 'setting') await checkForUpdate();
+}
+
+let loginEntryRunning = false;
+
+function openLoginPage(force: boolean): void {
+  const page = createElement(LoginPage, { showNumberAuth: false });
+  if (force) NavigatorUtils.pushAndRemoveUntil(page);
+  else void NavigatorUtils.pushWidget(page);
+}
+
+function methodsOf(list: unknown[]): LoginMethodModel[] {
+  try {
+    return LoginMethodListModel.fromJson(list).list;
+  } catch {
+    return [];
+  }
+}
+
+/** The login entry and the update check. */
 export const AppUtil = {
+  /**
+   * Every way into signing in: asks for the login methods and the phone's one-tap service, then runs
+   * one-tap login or opens the password page (with `force` as the only route). A second call while
+   * one runs does nothing, so a double tap opens one page.
+   */
   async toLogin({ force = false }: { force?: boolean } = {}): Promise<void> {
-    const navigator = Global.navigatorKey.current;
-    if (!navigator) return;
-    const page = createElement(LoginPage, {});
-    if (force) void navigator.pushAndRemoveUntil(page);
-    else void navigator.push(page);
+    if (loginEntryRunning) return;
+    loginEntryRunning = true;
+    try {
+      await getLoginMethod(async (success, list) => {
+        const methods = methodsOf(list);
+        const status = (await NumAuthUtil.toAuth('check', false)).status === true;
+        if (!success || methods.length === 0) {
+          openLoginPage(force);
+          return;
+        }
+        const mobileLogin = JSON.stringify(list).includes('mobile_login');
+        if (status && methods[0].type === 'number_auth') await toNumberAuth(mobileLogin);
+        else openLoginPage(force);
+      });
+    } finally {
+      loginEntryRunning = false;
+    }
   },
 
-  /** "home" schedules the patch check; any other caller word runs the version check at once. */
-  update(from: string, callback: (shown: boolean) => void): void {
-    if (from !== 'home') void getAppVersion(from, callback);
+  /** "home" schedules the patch check 2 s later and never calls `callback`; any other caller word runs the version check at once. */
+  update(from: string, callback: (hasUpdate: boolean) => void): void {
+    if (from === 'home') setTimeout(() => void checkForUpdate(), PATCH_CHECK_DELAY_MS);
+    else void getAppVersion(from, callback);
   },
 
   /** Shows the status bar and the navigation bar (the tab shell and the in-app web page call it). */

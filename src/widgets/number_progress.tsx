@@ -14,13 +14,24 @@ export function progressLabel(value: number): string {
 export interface NumberProgressProps {
   /** From 0 to 1. */
   value: number;
+  /** The amount is unknown (a download without a length): a moving bar without a percentage. */
+  indeterminate?: boolean;
   className?: string;
 }
 
 /** A progress bar with its percentage centred on it (the update download). */
-export function NumberProgress({ value, className }: NumberProgressProps) {
+export function NumberProgress({ value, indeterminate = false, className }: NumberProgressProps) {
   const fill = value > 0 ? Math.min(1, value) : 0;
   const label = progressLabel(value);
+  if (indeterminate) {
+    return (
+      <div className={className ? `${styles.frame} ${className}` : styles.frame}>
+        <div className={styles.bar} role="progressbar" aria-valuemin={0} aria-valuemax={100} data-indeterminate="">
+          <div className={`${styles.fill} ${styles.moving}`} />
+        </div>
+      </div>
+    );
+  }
   return (
     <div className={className ? `${styles.frame} ${className}` : styles.frame}>
       <div
