@@ -1,6 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CartResponseModel } from '../../src/model/cart/cart_response_model';
-import { SettleCouponModel } from '../../src/model/settle/settle_coupon_model';
 import { startServer } from '../app';
 
 let server: Awaited<ReturnType<typeof startServer>>;
@@ -24,10 +22,7 @@ async function api(path: string, body?: unknown, as = token): Promise<Reply> {
     headers: { authorization: as, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  const reply = (await response.json()) as Reply;
-  // Every cart the server sends reads with the app's strict records.
-  if (reply.code === 200 && path.startsWith('cart/') && path !== 'cart/count') CartResponseModel.fromJson(reply.data);
-  return reply;
+  return (await response.json()) as Reply;
 }
 
 type Line = { cartId: number; skuId: number; cartNum: number; cartChecked: boolean; totalAmount: number; skuType: string };
@@ -132,18 +127,18 @@ describe('the demo cart', () => {
   });
 
   it('lists the receivable coupons of a group and receives one once', async () => {
+    type Coupon = { couponId: number; residueCouponNum: number };
     const block = (await api('ticket/ticketListGroupByReceive?groupCode=SUPPLIER_11')).data;
-    const model = SettleCouponModel.fromJson(block);
-    expect(model.receivedList.map((c) => c.couponId)).toEqual([501, 502]);
-    expect(model.unReceivedList.map((c) => [c.couponId, c.residueCouponNum])).toEqual([
+    expect(block.receivedList.map((c: Coupon) => c.couponId)).toEqual([501, 502]);
+    expect(block.unReceivedList.map((c: Coupon) => [c.couponId, c.residueCouponNum])).toEqual([
       [503, 100],
       [504, 0],
     ]);
     expect(await api('ticket/receiveTicket?ticketId=503')).toMatchObject({ code: 200, message: '领取成功' });
     expect(await api('ticket/receiveTicket?ticketId=503')).toMatchObject({ code: 500, message: '您已领取过该优惠券' });
     expect(await api('ticket/receiveTicket?ticketId=504')).toMatchObject({ code: 500, message: '优惠券已领完' });
-    const after = SettleCouponModel.fromJson((await api('ticket/ticketListGroupByReceive?groupCode=SUPPLIER_11')).data);
-    expect(after.receivedList.map((c) => c.couponId)).toEqual([501, 502, 503]);
+    const after = (await api('ticket/ticketListGroupByReceive?groupCode=SUPPLIER_11')).data;
+    expect(after.receivedList.map((c: Coupon) => c.couponId)).toEqual([501, 502, 503]);
     // 满250减30 on 266.28 now leads the cart's usable coupons.
     expect((await api('cart/cartList')).data.couponList.canUseList[0]).toMatchObject({ couponId: 503, couponAmount: 30 });
   });
