@@ -1,4 +1,4 @@
-import { createElement, useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { createElement, useContext, useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { RouteContext } from '../../base/navigator/route_context';
 import { useNotifier } from '../../base/use_notifier';
 import type { GoodsModel } from '../../model/goods/goods_model';
@@ -72,7 +72,7 @@ function useReadyAfterFirstFrame(): boolean {
 }
 
 /** The page index the pager has come to rest on. */
-function useSettledPage(pager: React.RefObject<HTMLDivElement | null>, onSettle: (index: number) => void): void {
+function useSettledPage(pager: RefObject<HTMLDivElement | null>, onSettle: (index: number) => void): void {
   const latest = useRef(onSettle);
   useEffect(() => {
     latest.current = onSettle;

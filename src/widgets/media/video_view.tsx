@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { useWillPop } from '../../base/navigator/route_context';
 import { useNotifier } from '../../base/use_notifier';
@@ -47,7 +47,7 @@ export interface VideoViewProps {
 }
 
 /** Moves the player's element into `host` while `owns` holds. */
-function usePlayerElement(player: VideoPlayer, host: React.RefObject<HTMLDivElement | null>, owns: boolean, fit: VideoFit) {
+function usePlayerElement(player: VideoPlayer, host: RefObject<HTMLDivElement | null>, owns: boolean, fit: VideoFit) {
   useLayoutEffect(() => {
     const element = host.current;
     if (!owns || !element) return;
