@@ -57,6 +57,10 @@ export const Provide = {
   install(scope: ProvideScope): void {
     appScope = scope;
   },
+  /** The installed scope, or null before `ProviderWrapper`'s module has loaded. */
+  get installed(): ProvideScope | null {
+    return appScope;
+  },
   get scope(): ProvideScope {
     if (!appScope) {
       throw new Error('No app-wide state scope is installed: import widgets/provider_wrapper before reading state.');

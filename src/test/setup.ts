@@ -4,7 +4,9 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { Get } from '../base/get/get';
 import { OverlayHost } from '../base/overlay/overlay_host';
 import { LocalStorage } from '../common/local_storage';
-import { appProvideScope } from '../widgets/provider_wrapper';
+
+// Setup imports only the toolkit: a module it loads could not be mocked by a test file any more.
+import { Provide } from '../base/provide';
 
 // Components update inside act() in every test.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -23,7 +25,7 @@ beforeEach(() => {
 afterEach(async () => {
   cleanup();
   OverlayHost._resetForTests();
-  appProvideScope.reset();
+  Provide.installed?.reset();
   Get.reset();
   await import('@capacitor/preferences').then(({ Preferences }) => Preferences.clear());
   LocalStorage._resetForTests();
