@@ -9,10 +9,12 @@ import { lazyPage } from '../../base/lazy_page';
 const harnessPages: Record<string, () => ReactElement> = {
   media: () => <MediaHarnessPage />,
   list: () => <ListHarnessPage />,
+  goods: () => <GoodsHarnessPage />,
 };
 
 const MediaHarnessPage = lazyPage(() => import('./media_harness_page').then((m) => m.MediaHarnessPage));
 const ListHarnessPage = lazyPage(() => import('./list_harness_page').then((m) => m.ListHarnessPage));
+const GoodsHarnessPage = lazyPage(() => import('./goods_harness_page').then((m) => m.GoodsHarnessPage));
 
 /** The harness page the address asks for, or null for a normal start. */
 export function harnessPageFromUrl(search: string = typeof location === 'undefined' ? '' : location.search): ReactElement | null {

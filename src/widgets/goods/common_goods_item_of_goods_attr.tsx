@@ -1,0 +1,30 @@
+import type { CSSProperties } from 'react';
+import { LoadAssetImage } from '../load_asset_image';
+import { dw } from './goods_units';
+import styles from './common_goods_item_of_goods_attr.module.css';
+
+export interface CommonGoodsItemOfGoodsAttrProps {
+  text: string;
+  /** Width of the text box, the icon not included: design units, or a CSS length ("90px"); 420 when absent. */
+  width?: number | string;
+  /** Scaled 24 in #999999 when absent. */
+  style?: CSSProperties;
+  /** A local asset name such as "goods/icon_expiry", "goods/icon_origin" or "goods/icon_manufacturer". */
+  icon?: string;
+  className?: string;
+}
+
+const DEFAULT_STYLE: CSSProperties = { fontSize: dw(24), color: '#999999' };
+
+/** One grey attribute line (specification, manufacturer, expiry, origin) with an optional small icon. */
+export function CommonGoodsItemOfGoodsAttr({ text, width, style, icon, className }: CommonGoodsItemOfGoodsAttrProps) {
+  const boxWidth = typeof width === 'string' ? width : dw(width ?? 420);
+  return (
+    <div className={className ? `${styles.attr} ${className}` : styles.attr} data-testid="goods-attr">
+      {icon && text !== '' && <LoadAssetImage image={icon} width={12} height={12} className={styles.icon} />}
+      <span className={styles.text} style={{ width: boxWidth, ...(style ?? DEFAULT_STYLE) }}>
+        {text}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,21 @@
+/* The goods card family: the three list items, their parts, the add-to-cart controls and the scene keys. */
+export { CommonGoodsItem, type CommonGoodsItemProps } from './common_goods_item';
+export { SeckillGoodsItem, SECKILL_PRESSED_MS, type SeckillGoodsItemProps } from './seckill_goods_item';
+export { TracksGoodsItem, type TracksGoodsItemProps } from './tracks_goods_item';
+export { CommonGoodsItemOfGoodsImage, type CommonGoodsItemOfGoodsImageProps } from './common_goods_item_of_goods_image';
+export { CommonGoodsItemOfGoodsPrice, type CommonGoodsItemOfGoodsPriceProps } from './common_goods_item_of_goods_price';
+export { CommonGoodsItemOfGoodsName, type CommonGoodsItemOfGoodsNameProps } from './common_goods_item_of_goods_name';
+export { CommonGoodsItemOfGoodsLabel, type CommonGoodsItemOfGoodsLabelProps } from './common_goods_item_of_goods_label';
+export { CommonGoodsItemOfGoodsAttr, type CommonGoodsItemOfGoodsAttrProps } from './common_goods_item_of_goods_attr';
+export { CommonGoodsItemOfGoodsSeckill, type CommonGoodsItemOfGoodsSeckillProps } from './common_goods_item_of_goods_seckill';
+export { CommonGoodsItemOfGoodsReducedAgreement, type CommonGoodsItemOfGoodsReducedAgreementProps } from './common_goods_item_of_goods_reduced_agreement';
+export { CommonGoodsItemOfSaleProgressBar, soldShare, type CommonGoodsItemOfSaleProgressBarProps } from './common_goods_item_of_sale_progress_bar';
+export { DaoShouYueDetails, type DaoShouYueDetailsProps } from './dao_shou_yue_details';
+export { CommonGoodsItemOfCartLogo, cartLogoLook, isSoldOut, type CommonGoodsItemOfCartLogoProps, type CartLogoLook } from './common_goods_item_of_cart_logo';
+export { CartGoodsNumInput, type CartGoodsNumInputProps } from './cart_goods_num_input';
+export { CartGoodsNumShow, type CartGoodsNumShowProps } from './cart_goods_num_show';
+export { requestArrivalReminder } from './arrival_reminder';
+export { LabelType, NamePage, NameScene, PictureScene, PriceLayout, PriceScene, PromotionStatus, SkuType } from './goods_scene';
+export { plainForm, priceOfNumber, priceOfText, twoDecimals, timesTwoDecimals, cartTotalText, type PriceValue } from './goods_price_text';
+export { buildPriceBlock, type PriceBlock, type PriceLine, type PriceRun, type SettleLineAmounts } from './goods_price_blocks';
+export { goodsPictureAddress, goodsStamp, gradeBadgeAddress, DEFAULT_GOODS_IMAGE } from './goods_picture';
