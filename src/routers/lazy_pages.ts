@@ -10,3 +10,4 @@ export const SpDetailsPage = lazyPage(() => import('../pages/sp_details/sp_detai
 export const LoginPage = lazyPage(() => import('../pages/login/login_page').then((m) => m.LoginPage));
 export const CompanyInfoPage = lazyPage(() => import('../pages/company_info/company_info_page').then((m) => m.CompanyInfoPage));
 export const SearchPage = lazyPage(() => import('../pages/search/search_page').then((m) => m.SearchPage));
+export const CouponGoodsPage = lazyPage(() => import('../pages/promotion/coupon_goods_page').then((m) => m.CouponGoodsPage));
