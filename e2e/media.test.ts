@@ -90,6 +90,16 @@ describe('goods media', () => {
     expect((await video(page))!.muted).toBe(true);
   });
 
+  it('a sold-out goods item gets the dimmed stamp about a second after it shows', async () => {
+    const page = await openHarness('&stock=0');
+    const stamp = page.getByTestId('swiper-sold-out');
+    expect(await stamp.count()).toBe(0);
+    await stamp.waitFor({ timeout: 3000 });
+    await expect(stamp.locator('img').evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth > 0))).resolves.toBe(true);
+    expect(await stamp.boundingBox()).toMatchObject({ x: 0, y: 0, width: 390 });
+    await snapshot(page, 'media-sold-out');
+  });
+
   it('a tap on a picture opens the zoom viewer: double taps zoom, a pinch stops at 3x, a tap closes it', async () => {
     const page = await openHarness();
     await page.getByTestId('swiper-picture').first().tap();
