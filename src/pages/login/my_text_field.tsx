@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
 import type { FocusNode, TextEditingController } from '../../base/text_editing';
 import { useNotifier } from '../../base/use_notifier';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
@@ -100,7 +100,6 @@ export function MyTextField({
   useNotifier(focusNode);
   const [pwdVisible, setPwdVisible] = useState(false);
   const input = useRef<HTMLInputElement | null>(null);
-  const caret = useRef<number | null>(null);
   const countdown = useCodeCountdown();
   const autoStarted = useRef(false);
   const sending = useRef(false);
@@ -110,21 +109,25 @@ export function MyTextField({
   });
 
   const hasText = controller.text !== '';
-
-  useLayoutEffect(() => {
-    if (caret.current === null || !input.current) return;
-    input.current.setSelectionRange(caret.current, caret.current);
-    caret.current = null;
-  });
+  const attachInput = useCallback(
+    (element: HTMLInputElement | null) => {
+      input.current = element;
+      focusNode.attach(element);
+    },
+    [focusNode],
+  );
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const typed = event.target.value;
     const kept = filterFieldText(typed, keyboardType, maxLength);
-    if (kept !== typed) {
-      const before = event.target.selectionStart ?? typed.length;
-      caret.current = Math.min(kept.length, filterFieldText(typed.slice(0, before), keyboardType, maxLength).length);
-    }
     controller.text = kept;
+    if (kept === typed) return;
+    // The refused characters go; the caret stays after what was kept before it (once React has put the value back).
+    const before = event.target.selectionStart ?? typed.length;
+    const caret = Math.min(kept.length, filterFieldText(typed.slice(0, before), keyboardType, maxLength).length);
+    queueMicrotask(() => {
+      if (input.current === document.activeElement) input.current?.setSelectionRange(caret, caret);
+    });
   };
 
   // `_getVCode`: the countdown starts only on a successful code request.
@@ -168,10 +171,7 @@ export function MyTextField({
       }}
     >
       <input
-        ref={(element) => {
-          input.current = element;
-          focusNode.attach(element);
-        }}
+        ref={attachInput}
         className={styles.input}
         type={isInputPwd && !pwdVisible ? 'password' : type}
         inputMode={inputMode}
