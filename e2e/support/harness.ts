@@ -16,11 +16,14 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-/** Starts the demo server (serving the production build) on a free port and a headless Chromium. */
+/**
+ * Starts the demo server (serving the production build) on a free port and a headless Chromium.
+ * `E2E_DIST_DIR` names another build folder than dist/, for a run beside someone else's build.
+ */
 export async function startHarness(): Promise<Harness> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH.');
-  const server = await startServer(0);
+  const server = await startServer(0, process.env.E2E_DIST_DIR ? { distDir: process.env.E2E_DIST_DIR } : {});
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const contexts: BrowserContext[] = [];
   return {

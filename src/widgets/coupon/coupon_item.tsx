@@ -119,18 +119,84 @@ function ChoiceMark({ coupon, mode, index }: { coupon: CouponModel; mode: 'cartS
   );
 }
 
+function LeftBlock({ coupon }: { coupon: CouponModel }) {
+  const cap = capText(coupon);
+  return (
+    <div className={styles.left}>
+      <Amount coupon={coupon} />
+      <div className={`${styles.threshold} ${styles.oneLine}`} data-part="threshold">
+        {thresholdText(coupon)}
+      </div>
+      {cap !== null && (
+        <div className={`${styles.cap} ${styles.oneLine}`} data-part="cap">
+          {cap}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function InfoColumn({ coupon, mode, usable }: { coupon: CouponModel; mode: CouponItemMode; usable: boolean }) {
+  const [scope, note] = scopeParts(coupon.ticketDesc);
+  return (
+    <div className={styles.info}>
+      <div className={styles.nameRow}>
+        <span className={`${styles.name} ${styles.oneLine}`} data-part="name">
+          {coupon.couponName}
+        </span>
+        {showsGoTogether(mode, usable) && (
+          <span className={styles.goTogether} data-part="go-together">
+            去凑单
+            <RightOutline className={styles.chevron} aria-hidden="true" />
+          </span>
+        )}
+      </div>
+      <div data-part="scope">
+        <RealRichText
+          spans={[new TextSpan({ text: scope, style: { color: '#191919', fontSize: 12 } }), new TextSpan({ text: note, style: { color: BLUE, fontSize: 12 } })]}
+          maxLines={2}
+          overflow="ellipsis"
+        />
+      </div>
+      <div className={`${styles.validity} ${styles.twoLines}`} data-part="validity">
+        {validityText(coupon)}
+      </div>
+      {showsReason(coupon, mode, usable) && (
+        <div className={`${styles.reason} ${styles.twoLines}`} data-part="reason">
+          {coupon.canNotUseDesc}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Action({ coupon, mode, usable, index }: { coupon: CouponModel; mode: CouponItemMode; usable: boolean; index: number }) {
+  const pill = pillOf(coupon, mode, usable);
+  return (
+    <div className={styles.action}>
+      {pill && (
+        <span className={`${styles.pill} ${pill.look === 'soldOut' ? styles.pillSoldOut : styles.pillNormal}`} data-part="pill" data-look={pill.look}>
+          {pill.text}
+        </span>
+      )}
+      {(mode === 'cartSelect' || mode === 'settleSelect') && <ChoiceMark coupon={coupon} mode={mode} index={index} />}
+    </div>
+  );
+}
+
+// The row's shares go to slots without padding, so that the blocks' own padding does not tilt them.
+const share = (grow: number) => ({ display: 'flex', flexGrow: grow, flexShrink: 1, flexBasis: 0, minWidth: 0 });
+
 /**
  * The coupon card of the cart group sheet, the cart and checkout choosers and the coupon centre: the
  * amount and threshold on the left; name, scope, validity and the reason it cannot be used on the
  * right; then the receive/use pill or the choice mark. The whole card is one tap target.
  */
 export function CouponItem({ coupon, mode, usable, index, className, style }: CouponItemProps) {
-  const cap = capText(coupon);
-  const [scope, note] = scopeParts(coupon.ticketDesc);
-  const pill = pillOf(coupon, mode, usable);
   const choosing = mode === 'cartSelect' || mode === 'settleSelect';
   const hasAction = !choosing || usable;
   const frame = `url("${AppConfig.staticHost}${frameImageOf(mode)}")`;
+  const tap = () => void onCardTap(coupon, mode, usable);
   return (
     <div
       className={className ? `${styles.card} ${className}` : styles.card}
@@ -138,62 +204,24 @@ export function CouponItem({ coupon, mode, usable, index, className, style }: Co
       role="button"
       tabIndex={0}
       data-mode={mode}
-      onClick={() => void onCardTap(coupon, mode, usable)}
+      onClick={tap}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') {
           event.preventDefault();
-          void onCardTap(coupon, mode, usable);
+          tap();
         }
       }}
     >
-      <div className={styles.left}>
-        <Amount coupon={coupon} />
-        <div className={`${styles.threshold} ${styles.oneLine}`} data-part="threshold">
-          {thresholdText(coupon)}
-        </div>
-        {cap !== null && (
-          <div className={`${styles.cap} ${styles.oneLine}`} data-part="cap">
-            {cap}
-          </div>
-        )}
+      <div style={share(1)}>
+        <LeftBlock coupon={coupon} />
       </div>
-      <div className={styles.right}>
-        <div className={styles.info}>
-          <div className={styles.nameRow}>
-            <span className={`${styles.name} ${styles.oneLine}`} data-part="name">
-              {coupon.couponName}
-            </span>
-            {showsGoTogether(mode, usable) && (
-              <span className={styles.goTogether} data-part="go-together">
-                去凑单
-                <RightOutline className={styles.chevron} aria-hidden="true" />
-              </span>
-            )}
-          </div>
-          <div data-part="scope">
-            <RealRichText
-              spans={[new TextSpan({ text: scope, style: { color: '#191919', fontSize: 12 } }), new TextSpan({ text: note, style: { color: BLUE, fontSize: 12 } })]}
-              maxLines={2}
-              overflow="ellipsis"
-            />
-          </div>
-          <div className={`${styles.validity} ${styles.twoLines}`} data-part="validity">
-            {validityText(coupon)}
-          </div>
-          {showsReason(coupon, mode, usable) && (
-            <div className={`${styles.reason} ${styles.twoLines}`} data-part="reason">
-              {coupon.canNotUseDesc}
-            </div>
-          )}
+      <div className={styles.right} style={share(2)}>
+        <div style={share(3)}>
+          <InfoColumn coupon={coupon} mode={mode} usable={usable} />
         </div>
         {hasAction && (
-          <div className={styles.action}>
-            {pill && (
-              <span className={`${styles.pill} ${pill.look === 'soldOut' ? styles.pillSoldOut : styles.pillNormal}`} data-part="pill" data-look={pill.look}>
-                {pill.text}
-              </span>
-            )}
-            {(mode === 'cartSelect' || mode === 'settleSelect') && <ChoiceMark coupon={coupon} mode={mode} index={index ?? 0} />}
+          <div style={share(1)}>
+            <Action coupon={coupon} mode={mode} usable={usable} index={index ?? 0} />
           </div>
         )}
       </div>
