@@ -1,36 +1,124 @@
-import { useEffect } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Get } from '../base/get/get';
 import { PerfMarks, perfMarkAfterPaint } from '../base/perf_marks';
 import { useProvide } from '../base/provide';
+import { eventBus, TzvEvent } from '../common/event_bus';
+import { LocalStorage, StorageKeys } from '../common/local_storage';
+import { CartProvide } from '../provide/cart/cart_provide';
 import { IndexProvide } from '../provide/index_provide';
+import { UserCenterProvide } from '../provide/user_center/user_center_provide';
+import { AppUtil } from '../utils/app_util';
+import { NavigatorUtils } from '../utils/navigator_utils';
+import { toast } from '../utils/toast';
+import { DoubleTapBackExitApp } from '../widgets/dialog/double_tap_back_exit_app';
+import { showExitDialog } from '../widgets/dialog/exit_dialog';
+import { LoadAssetImage } from '../widgets/load_asset_image';
+import { CartPage } from './cart_page';
+import { CategoryPage } from './category/category_page';
+import { HomeController } from './home/home_controller';
+import { HomePage } from './home/home_page';
+import { UserCenterPage } from './user_center_page';
 import './index_page.css';
 
-const TABS = ['首页', '分类', '购物车', '我的'] as const;
+const HOME = 0;
+const CART = 2;
+const MINE = 3;
 
-/** The tab shell: four tabs over the four main pages, the current one held by `IndexProvide`. */
+const TABS = [
+  { label: '首页', icon: 'home' },
+  { label: '分类', icon: 'category' },
+  { label: '购物车', icon: 'cart' },
+  { label: '我的', icon: 'my' },
+] as const;
+
+const iconOf = (icon: string, selected: boolean) => `icons/index/${icon}${selected ? '-checked' : ''}-3x`;
+
+/** The cart count on the unselected cart icon: shown from 1 on, without an upper cap. */
+function CartBadge() {
+  const { badgeCount } = useProvide(CartProvide);
+  if (badgeCount < 1) return null;
+  return (
+    <span className="qh-index-badge" data-testid="cart-badge">
+      {badgeCount}
+    </span>
+  );
+}
+
+/**
+ * The tab shell: the four main pages, all kept built, the current one (`IndexProvide`) shown; below
+ * them the tab bar with the cart badge, the login gate of "购物车" and "我的", and the patch check of
+ * "首页". Every log-out event opens the re-login dialog; two back presses close the app.
+ */
 export function IndexPage() {
   const index = useProvide(IndexProvide);
-  useEffect(() => perfMarkAfterPaint(PerfMarks.tabShellShown), []);
+  const cart = useProvide(CartProvide, { listen: false });
+  const userCenter = useProvide(UserCenterProvide, { listen: false });
+  const [pages] = useState<ReactNode[]>(() => {
+    // A new shell (after a login or a log-out) loads the home page from scratch.
+    Get.delete(HomeController);
+    return [<HomePage key="home" />, <CategoryPage key="category" />, <CartPage key="cart" />, <UserCenterPage key="mine" />];
+  });
+
+  useEffect(() => {
+    perfMarkAfterPaint(PerfMarks.tabShellShown);
+    const frame = requestAnimationFrame(() => AppUtil.setEnabledSystemUIMode());
+    const stopListening = eventBus.on(TzvEvent, () => showExitDialog(true));
+    return () => {
+      cancelAnimationFrame(frame);
+      stopListening();
+    };
+  }, []);
+
+  const onTap = async (tab: number) => {
+    if (tab === HOME) AppUtil.update('home', () => {});
+    if (tab === CART || tab === MINE) {
+      const token = (await LocalStorage.get(StorageKeys.authorization)) ?? '';
+      if (token !== '') {
+        if (tab === CART) void cart.cartList();
+        else void userCenter.updateInfo();
+      } else {
+        toast('请先登录');
+        NavigatorUtils.toLogin();
+      }
+    }
+    index.changeCurrentIndex(tab);
+  };
+
   return (
-    <div className="qh-index" data-testid="index-page">
-      <div className="qh-index-body">
-        {TABS.map((label, i) => (
-          <section key={label} hidden={i !== index.currentIndex} aria-label={label}>
-            {label}
-          </section>
-        ))}
-      </div>
-      <nav className="qh-index-bar">
-        {TABS.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            className={i === index.currentIndex ? 'qh-index-tab qh-index-tab-on' : 'qh-index-tab'}
-            onClick={() => index.changeCurrentIndex(i)}
-          >
-            {label}
-          </button>
-        ))}
-      </nav>
-    </div>
+    <DoubleTapBackExitApp
+      duration={2500}
+      child={
+        <div className="qh-index" data-testid="index-page">
+          <div className="qh-index-body">
+            {pages.map((page, i) => (
+              <section key={TABS[i].label} className="qh-index-page" hidden={i !== index.currentIndex} aria-label={TABS[i].label}>
+                {page}
+              </section>
+            ))}
+          </div>
+          <nav className="qh-index-bar" role="tablist">
+            {TABS.map(({ label, icon }, i) => {
+              const selected = i === index.currentIndex;
+              return (
+                <button
+                  key={label}
+                  type="button"
+                  role="tab"
+                  aria-selected={selected}
+                  className={selected ? 'qh-index-tab qh-index-tab-on' : 'qh-index-tab'}
+                  onClick={() => void onTap(i)}
+                >
+                  <span className="qh-index-icon">
+                    <LoadAssetImage image={iconOf(icon, selected)} width="100%" height="100%" />
+                    {i === CART && !selected && <CartBadge />}
+                  </span>
+                  <span className="qh-index-label">{label}</span>
+                </button>
+              );
+            })}
+          </nav>
+        </div>
+      }
+    />
   );
 }

@@ -1,4 +1,13 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 
-/** App-wide state; its fields and operations come with its feature. */
-export class UserCenterProvide extends ChangeNotifier {}
+/** The state of the "我的" tab. The account summary, counters, qualifications and switches come with the account centre. */
+export class UserCenterProvide extends ChangeNotifier {
+  /**
+   * Reloads the summary of the "我的" page (order counters, qualifications, service switches, one
+   * after the other) and notifies. Until the account centre lands there is nothing to reload, so it
+   * only notifies.
+   */
+  async updateInfo(): Promise<void> {
+    this.notifyListeners();
+  }
+}
