@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { createApiRouter } from './api/api_kit';
 import { API_GROUPS } from './api/index';
 import { registerPackageDownload } from './api/version';
+import { maskUrl } from '../src/common/credential_mask';
 import { DemoContext } from './context';
 import { registerDemoCors } from './cors';
 import { registerDemoSwitches } from './demo_switches';
@@ -33,7 +34,9 @@ const apiPath = (url: string) => url.slice(API_PREFIX.length).split('?')[0];
 /** The demo mall server: the app, the static host, the API and the test switches on one origin. */
 export async function buildServer(options: ServerOptions = {}): Promise<DemoServer> {
   const ctx = new DemoContext(options.demoMode ?? true);
-  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
+  // The log shows request addresses with their credentials (login tokens, SMS tokens) masked.
+  const logger = options.logger ? { serializers: { req: (request: { method: string; url: string }) => ({ method: request.method, url: maskUrl(request.url) }) } } : false;
+  const app = Fastify({ logger, forceCloseConnections: true });
 
   // Bodies the API does not read as JSON still arrive (as text) rather than being refused.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));

@@ -3,6 +3,7 @@ import { HttpResponse } from '../common/http_response';
 import { requestGet } from '../common/http_utils';
 import { LoginTokenUtils } from '../common/login_token_utils';
 import { RequestUrl } from '../common/request_url';
+import { Global } from '../gobal';
 import { LoginMethodListModel, type LoginMethodModel } from '../model/login/login_method_model';
 import { CompanyInfoPage, LoginPage } from '../routers/lazy_pages';
 import { showRestartDialog } from '../widgets/dialog/restart_dialog';
@@ -159,7 +160,7 @@ export const AppUtil = {
    * one runs does nothing, so a double tap opens one page.
    */
   async toLogin({ force = false }: { force?: boolean } = {}): Promise<void> {
-    if (loginEntryRunning) return;
+    if (loginEntryRunning || !Global.navigatorKey.current) return;
     loginEntryRunning = true;
     try {
       await getLoginMethod(async (success, list) => {
