@@ -133,6 +133,22 @@ describe('LoginPage', () => {
     expect(logLines.some((line) => line.includes(DEMO_PASSWORD))).toBe(false);
   });
 
+  it.each([
+    ['a success without a token', { isNew: false, shopId: 1001, shopToken: null }, '数据解析错误！'],
+    ['a reply without "isNew"', { shopId: 1001, shopToken: { token: 't' } }, null],
+  ])('%s signs nobody in and remembers nothing', async (_case, data, text) => {
+    server.inject('logins', { json: { code: 200, message: '', data } });
+    const page = open();
+    await page.fill('13800001001', DEMO_PASSWORD);
+    await page.user.click(page.loginButton());
+    await waitFor(() => expect(server.ctx.faults.pending('logins')).toBe(0));
+    await act(async () => {});
+    expect(toastText()).toBe(text);
+    expect(screen.getByTestId('login-page')).toBeInTheDocument();
+    expect(SyncStorage.getString(StorageKeys.authorization)).toBe('');
+    expect([SyncStorage.getString(StorageKeys.phone), vault.entry]).toEqual(['', null]);
+  });
+
   it('a double tap sends one login', async () => {
     server.inject('logins', { delayMs: 50 });
     const page = open();

@@ -177,6 +177,16 @@ describe('VerifyMsgCodePage', () => {
     expect(SyncStorage.getString(StorageKeys.authorization)).toBe('');
   });
 
+  it('a success without a token signs nobody in: "数据解析错误！"', async () => {
+    const { user, field } = await open();
+    server.ctx.faults.inject('loginsByMsg', { json: { code: 200, message: '', data: { isNew: false, shopToken: {} } } });
+    await user.type(field(), '123456');
+    await user.click(screen.getByRole('button', { name: '登录' }));
+    await waitFor(() => expect(OverlayHost.toast?.text).toBe('数据解析错误！'));
+    expect(screen.getByTestId('verify-msg-code-page')).toBeInTheDocument();
+    expect(SyncStorage.getString(StorageKeys.authorization)).toBe('');
+  });
+
   it('the back arrow returns to the login page', async () => {
     const { user, navigator } = await open();
     await user.click(screen.getByRole('button', { name: '返回' }));
