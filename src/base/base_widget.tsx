@@ -1,8 +1,8 @@
-import { Component, useEffect, useState, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { CircularSpinner } from '../widgets/refresh/circular_spinner';
 import { createAppBar, createEmptyWidget, createErroWidget } from '../widgets/refresh/load_state_widget';
 import type { BaseController } from './base_controller';
-import { reportError } from './error_zone';
+import { ErrorBoundary } from './navigator/navigator_view';
 import { Get, type ControllerClass } from './get/get';
 import { useController } from './use_controller';
 import styles from './base_widget.module.css';
@@ -34,21 +34,12 @@ export interface BasePageProps<T extends BaseController> {
 }
 
 /** A failing body shows the error view; its retry draws the body again. */
-class ContentBoundary extends Component<{ controller: BaseController; children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    reportError(error, info.componentStack ?? undefined);
-  }
-
-  override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return <div onClickCapture={() => this.setState({ failed: false })}>{createErroWidget(this.props.controller)}</div>;
-  }
+function ContentBoundary({ controller, children }: { controller: BaseController; children: ReactNode }) {
+  return (
+    <ErrorBoundary fallback={(retry) => <div onClickCapture={retry}>{createErroWidget(controller)}</div>}>
+      {children}
+    </ErrorBoundary>
+  );
 }
 
 function StatusBody<T extends BaseController>({ controller, buildContent }: { controller: T; buildContent: (controller: T) => ReactNode }) {

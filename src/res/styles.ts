@@ -53,13 +53,13 @@ export const DividerStyle = {
   divider20Half: { height: 20, thickness: 20, indent: 0, color: new Color(0x66e0e6fd) },
 } as const satisfies Record<string, DividerSpec>;
 
-export function dividerStyle(spec: DividerSpec): CSSProperties {
-  const thickness = spec.thickness ?? 1;
+export function dividerStyle(divider: DividerSpec): CSSProperties {
+  const thickness = divider.thickness ?? 1;
   return {
-    height: spec.height,
-    marginLeft: spec.indent,
-    marginRight: spec.indent,
-    background: `linear-gradient(${spec.color.css}, ${spec.color.css}) center / 100% ${thickness}px no-repeat`,
+    height: divider.height,
+    marginLeft: divider.indent,
+    marginRight: divider.indent,
+    background: `linear-gradient(${divider.color.css}, ${divider.color.css}) center / 100% ${thickness}px no-repeat`,
     flexShrink: 0,
   };
 }

@@ -14,8 +14,14 @@ export interface NavigatorProps {
   navigatorKey?: NavigatorKey;
 }
 
-/** A page part that failed to render shows nothing instead of taking the app down. */
-export class ErrorBoundary extends Component<{ children: ReactNode; fallback?: ReactNode }, { failed: boolean }> {
+/**
+ * A page part that failed to render shows its fallback (nothing by default) instead of taking the
+ * app down. A fallback given as a function gets `retry`, which draws the children again.
+ */
+export class ErrorBoundary extends Component<
+  { children: ReactNode; fallback?: ReactNode | ((retry: () => void) => ReactNode) },
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -27,7 +33,9 @@ export class ErrorBoundary extends Component<{ children: ReactNode; fallback?: R
   }
 
   override render(): ReactNode {
-    return this.state.failed ? (this.props.fallback ?? null) : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    const { fallback } = this.props;
+    return typeof fallback === 'function' ? fallback(() => this.setState({ failed: false })) : (fallback ?? null);
   }
 }
 
