@@ -1,6 +1,8 @@
 import { fromJsonByTable, initFields, toJsonByTable, type FieldTable, type JsonMap } from '../../generated/json/base/json_field';
+import { FeaturedTab, featuredTabFields, FloorGoodsItem, floorGoodsItemFields, FloorPromotionLabel, floorPromotionLabelFields } from './home_floor_shared';
 
-// This family keeps its field tables and its converter pair here rather than under generated/json/.
+// This family keeps its field tables and its converter pair here rather than under generated/json/. The goods
+// item, promotion label and featured tab it shares with other families come from home_floor_shared.
 
 /** Reply of GET home/getDetailByFloorId: one floor with its sections and goods. */
 export class HomeFloorListInfoEntity {
@@ -108,48 +110,13 @@ export class HomeFloorListInfoDataSkuInfoList {
 }
 
 /** A goods item of a floor section. */
-export class HomeFloorListInfoDataSkuInfoListSkuInfoVoList {
-  declare skuId: number;
-  declare skuName: string;
-  declare skuImage: string;
-  declare specifications: string;
-  declare packageUnit: string;
-  /** quantity step */
-  declare middlePackage: number;
-  declare category1Id: number;
-  declare saleNum: unknown;
-  /** stock; -1 when absent or not convertible */
-  declare stockNum: number;
-  /** promotion stock; -1 when absent or not convertible */
-  declare promotionStockNum: number;
-  declare limitNum: unknown;
-  /** number or text, as sent */
-  declare salePrice: unknown;
-  declare salePrices: string;
-  /** a coupon applies */
-  declare isTicket: boolean;
-  declare maxPromotionPrice: string;
-  /** price after discounts, as decimal text */
-  declare maxDiscountPrice: string;
-  /** price-visibility code */
-  declare showPriceTips: unknown;
-  declare limitTips: string;
-  declare countdown: unknown;
-  declare countdownForPc: unknown;
-  declare gradeName: string;
-  /** grade icon path */
-  declare gradeTag: string;
-  declare size: string;
-  declare productionArea: unknown;
-  declare tapDown: boolean;
-  /** promotion labels from the server */
-  declare tagsList: HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList[];
-  /** short tags (the storefront appends its own) */
-  declare tagsList1: HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList1[];
-  /** short tags (the storefront appends its own) */
-  declare tagsList2: HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList2[];
-
+export class HomeFloorListInfoDataSkuInfoListSkuInfoVoList extends FloorGoodsItem<
+  HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList,
+  HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList1,
+  HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList2
+> {
   constructor() {
+    super();
     initFields(this, homeFloorListInfoDataSkuInfoListSkuInfoVoListFields);
   }
 
@@ -157,27 +124,15 @@ export class HomeFloorListInfoDataSkuInfoListSkuInfoVoList {
     return $HomeFloorListInfoDataSkuInfoListSkuInfoVoListFromJson(json);
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return $HomeFloorListInfoDataSkuInfoListSkuInfoVoListToJson(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
   }
 }
 
 /** A promotion label of a floor goods item. */
-export class HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList {
-  declare labelType: string;
-  declare labelName: string;
-  declare labelDesc: string;
-  declare startTime: string;
-  declare startTimeStamp: number;
-  declare endTime: string;
-  declare endTimeStamp: number;
-  declare promotionStatus: string;
-
+export class HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList extends FloorPromotionLabel {
   constructor() {
+    super();
     initFields(this, homeFloorListInfoDataSkuInfoListSkuInfoVoListTagsListFields);
   }
 
@@ -185,9 +140,16 @@ export class HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList {
     return $HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsListFromJson(json);
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return $HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsListToJson(this);
   }
+}
+
+/** A short tag of a floor goods item. */
+export abstract class FloorShortTag {
+  declare tagName: string;
+
+  abstract toJson(): JsonMap;
 
   toString(): string {
     return JSON.stringify(this.toJson());
@@ -195,10 +157,9 @@ export class HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList {
 }
 
 /** A short tag. */
-export class HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList1 {
-  declare tagName: string;
-
+export class HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList1 extends FloorShortTag {
   constructor() {
+    super();
     initFields(this, homeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList1Fields);
   }
 
@@ -206,20 +167,15 @@ export class HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList1 {
     return $HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList1FromJson(json);
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return $HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList1ToJson(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
   }
 }
 
 /** A short tag. */
-export class HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList2 {
-  declare tagName: string;
-
+export class HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList2 extends FloorShortTag {
   constructor() {
+    super();
     initFields(this, homeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList2Fields);
   }
 
@@ -227,12 +183,8 @@ export class HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList2 {
     return $HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList2FromJson(json);
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return $HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList2ToJson(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
   }
 }
 
@@ -261,17 +213,9 @@ export class HomeFloorListInfoDataSkuInfoListTstj {
 }
 
 /** A featured-goods tab. */
-export class HomeFloorListInfoDataSkuInfoListTstjKey {
-  declare name: string;
-  /** tab code; sent back as query `code` */
-  declare code: string;
-  declare image: string;
-  declare tag: string;
-  declare tagBg: string;
-  /** key spelt with a capital B */
-  declare Bg: string;
-
+export class HomeFloorListInfoDataSkuInfoListTstjKey extends FeaturedTab {
   constructor() {
+    super();
     initFields(this, homeFloorListInfoDataSkuInfoListTstjKeyFields);
   }
 
@@ -279,58 +223,19 @@ export class HomeFloorListInfoDataSkuInfoListTstjKey {
     return $HomeFloorListInfoDataSkuInfoListTstjKeyFromJson(json);
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return $HomeFloorListInfoDataSkuInfoListTstjKeyToJson(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
   }
 }
 
 /** A featured goods item (registered; no reply field holds it). */
-export class HomeFloorListInfoDataSkuInfoListTstjValue {
-  declare skuId: number;
-  declare skuName: string;
-  declare skuImage: string;
-  declare specifications: string;
-  declare packageUnit: string;
-  /** quantity step */
-  declare middlePackage: number;
-  declare category1Id: number;
-  declare saleNum: unknown;
-  /** stock; -1 when absent or not convertible */
-  declare stockNum: number;
-  /** promotion stock; -1 when absent or not convertible */
-  declare promotionStockNum: number;
-  declare limitNum: unknown;
-  /** number or text, as sent */
-  declare salePrice: unknown;
-  declare salePrices: string;
-  /** a coupon applies */
-  declare isTicket: boolean;
-  declare maxPromotionPrice: string;
-  /** price after discounts, as decimal text */
-  declare maxDiscountPrice: string;
-  /** price-visibility code */
-  declare showPriceTips: unknown;
-  declare limitTips: string;
-  declare countdown: unknown;
-  declare countdownForPc: unknown;
-  declare gradeName: string;
-  /** grade icon path */
-  declare gradeTag: string;
-  declare size: string;
-  declare productionArea: unknown;
-  declare tapDown: boolean;
-  /** promotion labels from the server */
-  declare tagsList: HomeFloorListInfoDataSkuInfoListTstjValueTagsList[];
-  /** short tags (the storefront appends its own) */
-  declare tagsList1: HomeFloorListInfoDataSkuInfoListTstjValueTagsList1[];
-  /** short tags (the storefront appends its own) */
-  declare tagsList2: HomeFloorListInfoDataSkuInfoListTstjValueTagsList2[];
-
+export class HomeFloorListInfoDataSkuInfoListTstjValue extends FloorGoodsItem<
+  HomeFloorListInfoDataSkuInfoListTstjValueTagsList,
+  HomeFloorListInfoDataSkuInfoListTstjValueTagsList1,
+  HomeFloorListInfoDataSkuInfoListTstjValueTagsList2
+> {
   constructor() {
+    super();
     initFields(this, homeFloorListInfoDataSkuInfoListTstjValueFields);
   }
 
@@ -338,27 +243,15 @@ export class HomeFloorListInfoDataSkuInfoListTstjValue {
     return $HomeFloorListInfoDataSkuInfoListTstjValueFromJson(json);
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return $HomeFloorListInfoDataSkuInfoListTstjValueToJson(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
   }
 }
 
 /** A promotion label. */
-export class HomeFloorListInfoDataSkuInfoListTstjValueTagsList {
-  declare labelType: string;
-  declare labelName: string;
-  declare labelDesc: string;
-  declare startTime: string;
-  declare startTimeStamp: number;
-  declare endTime: string;
-  declare endTimeStamp: number;
-  declare promotionStatus: string;
-
+export class HomeFloorListInfoDataSkuInfoListTstjValueTagsList extends FloorPromotionLabel {
   constructor() {
+    super();
     initFields(this, homeFloorListInfoDataSkuInfoListTstjValueTagsListFields);
   }
 
@@ -366,20 +259,15 @@ export class HomeFloorListInfoDataSkuInfoListTstjValueTagsList {
     return $HomeFloorListInfoDataSkuInfoListTstjValueTagsListFromJson(json);
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return $HomeFloorListInfoDataSkuInfoListTstjValueTagsListToJson(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
   }
 }
 
 /** A short tag. */
-export class HomeFloorListInfoDataSkuInfoListTstjValueTagsList1 {
-  declare tagName: string;
-
+export class HomeFloorListInfoDataSkuInfoListTstjValueTagsList1 extends FloorShortTag {
   constructor() {
+    super();
     initFields(this, homeFloorListInfoDataSkuInfoListTstjValueTagsList1Fields);
   }
 
@@ -387,20 +275,15 @@ export class HomeFloorListInfoDataSkuInfoListTstjValueTagsList1 {
     return $HomeFloorListInfoDataSkuInfoListTstjValueTagsList1FromJson(json);
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return $HomeFloorListInfoDataSkuInfoListTstjValueTagsList1ToJson(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
   }
 }
 
 /** A short tag. */
-export class HomeFloorListInfoDataSkuInfoListTstjValueTagsList2 {
-  declare tagName: string;
-
+export class HomeFloorListInfoDataSkuInfoListTstjValueTagsList2 extends FloorShortTag {
   constructor() {
+    super();
     initFields(this, homeFloorListInfoDataSkuInfoListTstjValueTagsList2Fields);
   }
 
@@ -408,14 +291,14 @@ export class HomeFloorListInfoDataSkuInfoListTstjValueTagsList2 {
     return $HomeFloorListInfoDataSkuInfoListTstjValueTagsList2FromJson(json);
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return $HomeFloorListInfoDataSkuInfoListTstjValueTagsList2ToJson(this);
   }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
 }
+
+const floorShortTagFields: FieldTable<FloorShortTag> = {
+  tagName: { kind: 'text', initial: '' },
+};
 
 export const homeFloorListInfoEntityFields: FieldTable<HomeFloorListInfoEntity> = {
   data: { kind: 'nested', type: 'HomeFloorListInfoData' },
@@ -451,53 +334,22 @@ export const homeFloorListInfoDataSkuInfoListFields: FieldTable<HomeFloorListInf
 };
 
 export const homeFloorListInfoDataSkuInfoListSkuInfoVoListFields: FieldTable<HomeFloorListInfoDataSkuInfoListSkuInfoVoList> = {
-  skuId: { kind: 'int', initial: 0 },
-  skuName: { kind: 'text', initial: '' },
-  skuImage: { kind: 'text', initial: '' },
-  specifications: { kind: 'text', initial: '' },
-  packageUnit: { kind: 'text', initial: '' },
-  middlePackage: { kind: 'int', initial: 0 },
-  category1Id: { kind: 'int', initial: 0 },
-  saleNum: { kind: 'raw' },
-  stockNum: { kind: 'int', initial: -1 },
-  promotionStockNum: { kind: 'int', initial: -1 },
-  limitNum: { kind: 'raw' },
-  salePrice: { kind: 'raw' },
-  salePrices: { kind: 'text', initial: '' },
-  isTicket: { kind: 'bool', initial: false },
-  maxPromotionPrice: { kind: 'text', initial: '' },
-  maxDiscountPrice: { kind: 'text', initial: '' },
-  showPriceTips: { kind: 'raw' },
-  limitTips: { kind: 'text', initial: '' },
-  countdown: { kind: 'raw' },
-  countdownForPc: { kind: 'raw' },
-  gradeName: { kind: 'text', initial: '' },
-  gradeTag: { kind: 'text', initial: '' },
-  size: { kind: 'text', initial: '' },
-  productionArea: { kind: 'raw' },
-  tapDown: { kind: 'bool', initial: false },
+  ...floorGoodsItemFields,
   tagsList: { kind: 'list', of: 'HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList' },
   tagsList1: { kind: 'list', of: 'HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList1' },
   tagsList2: { kind: 'list', of: 'HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList2' },
 };
 
 export const homeFloorListInfoDataSkuInfoListSkuInfoVoListTagsListFields: FieldTable<HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList> = {
-  labelType: { kind: 'text', initial: '' },
-  labelName: { kind: 'text', initial: '' },
-  labelDesc: { kind: 'text', initial: '' },
-  startTime: { kind: 'text', initial: '' },
-  startTimeStamp: { kind: 'int', initial: 0 },
-  endTime: { kind: 'text', initial: '' },
-  endTimeStamp: { kind: 'int', initial: 0 },
-  promotionStatus: { kind: 'text', initial: '' },
+  ...floorPromotionLabelFields,
 };
 
 export const homeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList1Fields: FieldTable<HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList1> = {
-  tagName: { kind: 'text', initial: '' },
+  ...floorShortTagFields,
 };
 
 export const homeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList2Fields: FieldTable<HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList2> = {
-  tagName: { kind: 'text', initial: '' },
+  ...floorShortTagFields,
 };
 
 export const homeFloorListInfoDataSkuInfoListTstjFields: FieldTable<HomeFloorListInfoDataSkuInfoListTstj> = {
@@ -506,62 +358,26 @@ export const homeFloorListInfoDataSkuInfoListTstjFields: FieldTable<HomeFloorLis
 };
 
 export const homeFloorListInfoDataSkuInfoListTstjKeyFields: FieldTable<HomeFloorListInfoDataSkuInfoListTstjKey> = {
-  name: { kind: 'text', initial: '' },
-  code: { kind: 'text', initial: '' },
-  image: { kind: 'text', initial: '' },
-  tag: { kind: 'text', initial: '' },
-  tagBg: { kind: 'text', initial: '' },
-  Bg: { kind: 'text', initial: '' },
+  ...featuredTabFields,
 };
 
 export const homeFloorListInfoDataSkuInfoListTstjValueFields: FieldTable<HomeFloorListInfoDataSkuInfoListTstjValue> = {
-  skuId: { kind: 'int', initial: 0 },
-  skuName: { kind: 'text', initial: '' },
-  skuImage: { kind: 'text', initial: '' },
-  specifications: { kind: 'text', initial: '' },
-  packageUnit: { kind: 'text', initial: '' },
-  middlePackage: { kind: 'int', initial: 0 },
-  category1Id: { kind: 'int', initial: 0 },
-  saleNum: { kind: 'raw' },
-  stockNum: { kind: 'int', initial: -1 },
-  promotionStockNum: { kind: 'int', initial: -1 },
-  limitNum: { kind: 'raw' },
-  salePrice: { kind: 'raw' },
-  salePrices: { kind: 'text', initial: '' },
-  isTicket: { kind: 'bool', initial: false },
-  maxPromotionPrice: { kind: 'text', initial: '' },
-  maxDiscountPrice: { kind: 'text', initial: '' },
-  showPriceTips: { kind: 'raw' },
-  limitTips: { kind: 'text', initial: '' },
-  countdown: { kind: 'raw' },
-  countdownForPc: { kind: 'raw' },
-  gradeName: { kind: 'text', initial: '' },
-  gradeTag: { kind: 'text', initial: '' },
-  size: { kind: 'text', initial: '' },
-  productionArea: { kind: 'raw' },
-  tapDown: { kind: 'bool', initial: false },
+  ...floorGoodsItemFields,
   tagsList: { kind: 'list', of: 'HomeFloorListInfoDataSkuInfoListTstjValueTagsList' },
   tagsList1: { kind: 'list', of: 'HomeFloorListInfoDataSkuInfoListTstjValueTagsList1' },
   tagsList2: { kind: 'list', of: 'HomeFloorListInfoDataSkuInfoListTstjValueTagsList2' },
 };
 
 export const homeFloorListInfoDataSkuInfoListTstjValueTagsListFields: FieldTable<HomeFloorListInfoDataSkuInfoListTstjValueTagsList> = {
-  labelType: { kind: 'text', initial: '' },
-  labelName: { kind: 'text', initial: '' },
-  labelDesc: { kind: 'text', initial: '' },
-  startTime: { kind: 'text', initial: '' },
-  startTimeStamp: { kind: 'int', initial: 0 },
-  endTime: { kind: 'text', initial: '' },
-  endTimeStamp: { kind: 'int', initial: 0 },
-  promotionStatus: { kind: 'text', initial: '' },
+  ...floorPromotionLabelFields,
 };
 
 export const homeFloorListInfoDataSkuInfoListTstjValueTagsList1Fields: FieldTable<HomeFloorListInfoDataSkuInfoListTstjValueTagsList1> = {
-  tagName: { kind: 'text', initial: '' },
+  ...floorShortTagFields,
 };
 
 export const homeFloorListInfoDataSkuInfoListTstjValueTagsList2Fields: FieldTable<HomeFloorListInfoDataSkuInfoListTstjValueTagsList2> = {
-  tagName: { kind: 'text', initial: '' },
+  ...floorShortTagFields,
 };
 
 export function $HomeFloorListInfoEntityFromJson(json: JsonMap): HomeFloorListInfoEntity {

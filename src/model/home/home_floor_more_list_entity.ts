@@ -1,5 +1,6 @@
 import { fromJsonByTable, initFields, toJsonByTable, type FieldTable, type JsonMap } from '../../generated/json/base/json_field';
 import type { HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList1, HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList2 } from './home_floor_list_info_entity';
+import { FloorGoodsItem, floorGoodsItemFields, FloorPromotionLabel, floorPromotionLabelFields } from './home_floor_shared';
 
 // This family keeps its field tables and its converter pair here rather than under generated/json/.
 
@@ -50,48 +51,16 @@ export class HomeFloorMoreListData {
   }
 }
 
-/** A goods item of the continuation list. */
-export class HomeFloorMoreListDataList {
-  declare skuId: number;
-  declare skuName: string;
-  declare skuImage: string;
-  declare specifications: string;
-  declare packageUnit: string;
-  /** quantity step */
-  declare middlePackage: number;
-  declare category1Id: number;
-  declare saleNum: unknown;
-  /** stock; -1 when absent or not convertible */
-  declare stockNum: number;
-  /** promotion stock; -1 when absent or not convertible */
-  declare promotionStockNum: number;
-  declare limitNum: unknown;
-  declare salePrice: string;
-  declare salePrices: string;
-  /** a coupon applies */
-  declare isTicket: boolean;
-  declare maxPromotionPrice: string;
-  /** price after discounts, as decimal text */
-  declare maxDiscountPrice: string;
-  /** price-visibility code */
-  declare showPriceTips: unknown;
-  declare limitTips: unknown;
-  declare countdown: unknown;
-  declare countdownForPc: unknown;
-  declare gradeName: string;
-  /** grade icon path */
-  declare gradeTag: string;
-  declare size: string;
-  declare productionArea: unknown;
-  declare tapDown: boolean;
-  /** promotion labels from the server */
-  declare tagsList: HomeFloorMoreListDataListTagsList[];
-  /** short tags (the storefront appends its own) */
-  declare tagsList1: HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList1[];
-  /** short tags (the storefront appends its own) */
-  declare tagsList2: HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList2[];
-
+/** A goods item of the continuation list: the floor goods item, with the price as text and the limit as sent. */
+export class HomeFloorMoreListDataList extends FloorGoodsItem<
+  HomeFloorMoreListDataListTagsList,
+  HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList1,
+  HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList2,
+  string,
+  unknown
+> {
   constructor() {
+    super();
     initFields(this, homeFloorMoreListDataListFields);
   }
 
@@ -99,27 +68,15 @@ export class HomeFloorMoreListDataList {
     return $HomeFloorMoreListDataListFromJson(json);
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return $HomeFloorMoreListDataListToJson(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
   }
 }
 
 /** A promotion label. */
-export class HomeFloorMoreListDataListTagsList {
-  declare labelType: string;
-  declare labelName: string;
-  declare labelDesc: string;
-  declare startTime: string;
-  declare startTimeStamp: number;
-  declare endTime: string;
-  declare endTimeStamp: number;
-  declare promotionStatus: string;
-
+export class HomeFloorMoreListDataListTagsList extends FloorPromotionLabel {
   constructor() {
+    super();
     initFields(this, homeFloorMoreListDataListTagsListFields);
   }
 
@@ -127,12 +84,8 @@ export class HomeFloorMoreListDataListTagsList {
     return $HomeFloorMoreListDataListTagsListFromJson(json);
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return $HomeFloorMoreListDataListTagsListToJson(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
   }
 }
 
@@ -150,45 +103,17 @@ export const homeFloorMoreListDataFields: FieldTable<HomeFloorMoreListData> = {
 };
 
 export const homeFloorMoreListDataListFields: FieldTable<HomeFloorMoreListDataList> = {
-  skuId: { kind: 'int', initial: 0 },
-  skuName: { kind: 'text', initial: '' },
-  skuImage: { kind: 'text', initial: '' },
-  specifications: { kind: 'text', initial: '' },
-  packageUnit: { kind: 'text', initial: '' },
-  middlePackage: { kind: 'int', initial: 0 },
-  category1Id: { kind: 'int', initial: 0 },
-  saleNum: { kind: 'raw' },
-  stockNum: { kind: 'int', initial: -1 },
-  promotionStockNum: { kind: 'int', initial: -1 },
-  limitNum: { kind: 'raw' },
+  ...floorGoodsItemFields,
+  // read the other way round from the floor detail; a key already spread keeps its place
   salePrice: { kind: 'text', initial: '' },
-  salePrices: { kind: 'text', initial: '' },
-  isTicket: { kind: 'bool', initial: false },
-  maxPromotionPrice: { kind: 'text', initial: '' },
-  maxDiscountPrice: { kind: 'text', initial: '' },
-  showPriceTips: { kind: 'raw' },
   limitTips: { kind: 'raw' },
-  countdown: { kind: 'raw' },
-  countdownForPc: { kind: 'raw' },
-  gradeName: { kind: 'text', initial: '' },
-  gradeTag: { kind: 'text', initial: '' },
-  size: { kind: 'text', initial: '' },
-  productionArea: { kind: 'raw' },
-  tapDown: { kind: 'bool', initial: false },
   tagsList: { kind: 'list', of: 'HomeFloorMoreListDataListTagsList' },
   tagsList1: { kind: 'list', of: 'HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList1' },
   tagsList2: { kind: 'list', of: 'HomeFloorListInfoDataSkuInfoListSkuInfoVoListTagsList2' },
 };
 
 export const homeFloorMoreListDataListTagsListFields: FieldTable<HomeFloorMoreListDataListTagsList> = {
-  labelType: { kind: 'text', initial: '' },
-  labelName: { kind: 'text', initial: '' },
-  labelDesc: { kind: 'text', initial: '' },
-  startTime: { kind: 'text', initial: '' },
-  startTimeStamp: { kind: 'int', initial: 0 },
-  endTime: { kind: 'text', initial: '' },
-  endTimeStamp: { kind: 'int', initial: 0 },
-  promotionStatus: { kind: 'text', initial: '' },
+  ...floorPromotionLabelFields,
 };
 
 export function $HomeFloorMoreListEntityFromJson(json: JsonMap): HomeFloorMoreListEntity {

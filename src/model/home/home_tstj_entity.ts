@@ -8,6 +8,7 @@ import {
   homeTstjDataFields,
 } from '../../generated/json/home_tstj_entity.g';
 import type { HomeFloorListInfoDataSkuInfoListTstjKey } from './home_floor_list_info_entity';
+import { FeaturedTab } from './home_floor_shared';
 
 /** Reply of GET home/getTstjInfo: the tabs of the featured-goods floor (floor-detail tab entities). */
 export class HomeTstjEntity {
@@ -32,17 +33,9 @@ export class HomeTstjEntity {
 }
 
 /** A featured-goods tab (registered; no reply produces it). */
-export class HomeTstjData {
-  declare name: string;
-  /** tab code; sent back as query `code` */
-  declare code: string;
-  declare image: string;
-  declare tag: string;
-  declare tagBg: string;
-  /** key spelt with a capital B */
-  declare Bg: string;
-
+export class HomeTstjData extends FeaturedTab {
   constructor() {
+    super();
     initFields(this, homeTstjDataFields);
   }
 
@@ -50,11 +43,7 @@ export class HomeTstjData {
     return $HomeTstjDataFromJson(json);
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return $HomeTstjDataToJson(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
   }
 }
