@@ -1,6 +1,7 @@
 // Field tables and converter pair of home_adv_entity; the converters themselves are the generic pair of base/json_field.
 import { fromJsonByTable, toJsonByTable, type FieldTable, type JsonMap } from './base/json_field';
 import { HomeAdvData, HomeAdvDataAdList, HomeAdvDataAdListList, HomeAdvDataAdListListLabelList, HomeAdvEntity } from '../../model/home/home_adv_entity';
+import { goodsItemFields, goodsLabelFields } from './goods_item_fields';
 
 export const homeAdvEntityFields: FieldTable<HomeAdvEntity> = {
   data: { kind: 'list', of: 'HomeAdvData' },
@@ -29,76 +30,12 @@ export const homeAdvDataAdListFields: FieldTable<HomeAdvDataAdList> = {
 };
 
 export const homeAdvDataAdListListFields: FieldTable<HomeAdvDataAdListList> = {
-  skuId: { kind: 'int', initial: 0 },
-  skuName: { kind: 'text', initial: '' },
-  salePoint: { kind: 'raw' },
-  merchantId: { kind: 'int', initial: 0 },
-  merchantName: { kind: 'text', initial: '' },
-  productionName: { kind: 'text', initial: '' },
-  productionArea: { kind: 'text', initial: '' },
-  category1Id: { kind: 'int', initial: 0 },
-  category2Id: { kind: 'int', initial: 0 },
-  category1Name: { kind: 'raw' },
-  category2Name: { kind: 'raw' },
-  specifications: { kind: 'text', initial: '' },
-  packageUnit: { kind: 'text', initial: '' },
-  dosage: { kind: 'text', initial: '' },
-  approvalNumber: { kind: 'text', initial: '' },
-  scopeId: { kind: 'text', initial: '' },
-  expireTime: { kind: 'text', initial: '' },
-  productionTime: { kind: 'text', initial: '' },
-  packageNum: { kind: 'text', initial: '' },
-  salePrice: { kind: 'raw' },
-  crossedPrice: { kind: 'raw' },
-  retailPrice: { kind: 'raw' },
-  merchantSkuCode: { kind: 'text', initial: '' },
-  middlePackage: { kind: 'int', initial: 0 },
-  stockNum: { kind: 'raw' },
-  totalStockNum: { kind: 'raw' },
-  skuImage: { kind: 'text', initial: '' },
-  mnemonicCode: { kind: 'text', initial: '' },
-  showStatus: { kind: 'text', initial: '' },
-  cartNum: { kind: 'int', initial: 0 },
-  maxPromotionPrice: { kind: 'raw' },
-  maxDiscountPrice: { kind: 'raw' },
-  limitTips: { kind: 'raw' },
-  isSpecial: { kind: 'bool', initial: false },
-  qualityStandard: { kind: 'raw' },
-  medicalInsuranceType: { kind: 'raw' },
-  medicalInsuranceArea: { kind: 'raw' },
-  medicalInsuranceNumber: { kind: 'raw' },
-  barCode: { kind: 'text', initial: '' },
-  showPriceTips: { kind: 'text', initial: '' },
-  countryCode: { kind: 'raw' },
-  medicineType: { kind: 'int', initial: 0 },
-  merchantSkuId: { kind: 'text', initial: '' },
-  gradeName: { kind: 'text', initial: '' },
-  costPrice: { kind: 'raw' },
-  buyer: { kind: 'text', initial: '' },
-  promotionId: { kind: 'raw' },
+  ...goodsItemFields,
   labelList: { kind: 'list', of: 'HomeAdvDataAdListListLabelList' },
-  promotionGoodsInfo: { kind: 'raw' },
-  couponList: { kind: 'raw' },
-  saleNum: { kind: 'int', initial: 0 },
-  promotionStockNum: { kind: 'raw' },
-  promotionPrice: { kind: 'raw' },
 };
 
 export const homeAdvDataAdListListLabelListFields: FieldTable<HomeAdvDataAdListListLabelList> = {
-  skuId: { kind: 'int', initial: 0 },
-  labelType: { kind: 'text', initial: '' },
-  labelName: { kind: 'text', initial: '' },
-  labelDesc: { kind: 'text', initial: '' },
-  promotionId: { kind: 'int', initial: 0 },
-  promotionRule: { kind: 'raw' },
-  startTime: { kind: 'text', initial: '' },
-  startTimeStamp: { kind: 'int', initial: 0 },
-  endTime: { kind: 'text', initial: '' },
-  endTimeStamp: { kind: 'int', initial: 0 },
-  countdown: { kind: 'int', initial: 0 },
-  isSubscribe: { kind: 'raw' },
-  promotionStatus: { kind: 'text', initial: '' },
-  giftList: { kind: 'raw' },
+  ...goodsLabelFields,
 };
 
 export function $HomeAdvEntityFromJson(json: JsonMap): HomeAdvEntity {

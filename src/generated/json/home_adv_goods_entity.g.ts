@@ -1,6 +1,7 @@
 // Field tables and converter pair of home_adv_goods_entity; the converters themselves are the generic pair of base/json_field.
 import { fromJsonByTable, toJsonByTable, type FieldTable, type JsonMap } from './base/json_field';
 import { HomeAdvGoodsData, HomeAdvGoodsDataPageInfo, HomeAdvGoodsDataPageInfoList, HomeAdvGoodsDataPageInfoListCouponList, HomeAdvGoodsDataPageInfoListLabelList, HomeAdvGoodsEntity } from '../../model/home/home_adv_goods_entity';
+import { goodsItemFields, goodsLabelFields } from './goods_item_fields';
 
 export const homeAdvGoodsEntityFields: FieldTable<HomeAdvGoodsEntity> = {
   data: { kind: 'nested', type: 'HomeAdvGoodsData' },
@@ -24,76 +25,20 @@ export const homeAdvGoodsDataPageInfoFields: FieldTable<HomeAdvGoodsDataPageInfo
 };
 
 export const homeAdvGoodsDataPageInfoListFields: FieldTable<HomeAdvGoodsDataPageInfoList> = {
-  skuId: { kind: 'int', initial: 0 },
-  skuName: { kind: 'text', initial: '' },
-  salePoint: { kind: 'raw' },
-  merchantId: { kind: 'int', initial: 0 },
-  merchantName: { kind: 'text', initial: '' },
-  productionName: { kind: 'text', initial: '' },
-  productionArea: { kind: 'text', initial: '' },
-  category1Id: { kind: 'int', initial: 0 },
-  category2Id: { kind: 'int', initial: 0 },
-  category1Name: { kind: 'raw' },
-  category2Name: { kind: 'raw' },
-  specifications: { kind: 'text', initial: '' },
-  packageUnit: { kind: 'text', initial: '' },
-  dosage: { kind: 'text', initial: '' },
-  approvalNumber: { kind: 'text', initial: '' },
-  scopeId: { kind: 'text', initial: '' },
-  expireTime: { kind: 'text', initial: '' },
-  productionTime: { kind: 'text', initial: '' },
-  packageNum: { kind: 'text', initial: '' },
+  ...goodsItemFields,
+  // the keys this row reads otherwise than GoodsEntity; a key already spread keeps its place
   salePrice: { kind: 'text', initial: '' },
-  crossedPrice: { kind: 'raw' },
   retailPrice: { kind: 'text', initial: '' },
-  merchantSkuCode: { kind: 'text', initial: '' },
-  middlePackage: { kind: 'int', initial: 0 },
   stockNum: { kind: 'int', initial: 0 },
-  totalStockNum: { kind: 'raw' },
-  skuImage: { kind: 'text', initial: '' },
-  mnemonicCode: { kind: 'text', initial: '' },
-  showStatus: { kind: 'text', initial: '' },
-  cartNum: { kind: 'int', initial: 0 },
   maxPromotionPrice: { kind: 'text', initial: '' },
   maxDiscountPrice: { kind: 'text', initial: '' },
-  limitTips: { kind: 'raw' },
-  isSpecial: { kind: 'bool', initial: false },
-  qualityStandard: { kind: 'raw' },
-  medicalInsuranceType: { kind: 'raw' },
-  medicalInsuranceArea: { kind: 'raw' },
-  medicalInsuranceNumber: { kind: 'raw' },
-  barCode: { kind: 'text', initial: '' },
   showPriceTips: { kind: 'raw' },
-  countryCode: { kind: 'raw' },
-  medicineType: { kind: 'int', initial: 0 },
-  merchantSkuId: { kind: 'text', initial: '' },
-  gradeName: { kind: 'text', initial: '' },
-  costPrice: { kind: 'raw' },
-  buyer: { kind: 'text', initial: '' },
-  promotionId: { kind: 'raw' },
   labelList: { kind: 'list', of: 'HomeAdvGoodsDataPageInfoListLabelList' },
-  promotionGoodsInfo: { kind: 'raw' },
   couponList: { kind: 'list', of: 'HomeAdvGoodsDataPageInfoListCouponList' },
-  saleNum: { kind: 'int', initial: 0 },
-  promotionStockNum: { kind: 'raw' },
-  promotionPrice: { kind: 'raw' },
 };
 
 export const homeAdvGoodsDataPageInfoListLabelListFields: FieldTable<HomeAdvGoodsDataPageInfoListLabelList> = {
-  skuId: { kind: 'int', initial: 0 },
-  labelType: { kind: 'text', initial: '' },
-  labelName: { kind: 'text', initial: '' },
-  labelDesc: { kind: 'text', initial: '' },
-  promotionId: { kind: 'int', initial: 0 },
-  promotionRule: { kind: 'raw' },
-  startTime: { kind: 'text', initial: '' },
-  startTimeStamp: { kind: 'int', initial: 0 },
-  endTime: { kind: 'text', initial: '' },
-  endTimeStamp: { kind: 'int', initial: 0 },
-  countdown: { kind: 'int', initial: 0 },
-  isSubscribe: { kind: 'raw' },
-  promotionStatus: { kind: 'text', initial: '' },
-  giftList: { kind: 'raw' },
+  ...goodsLabelFields,
 };
 
 export const homeAdvGoodsDataPageInfoListCouponListFields: FieldTable<HomeAdvGoodsDataPageInfoListCouponList> = {

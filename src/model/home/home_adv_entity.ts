@@ -17,6 +17,7 @@ import {
   homeAdvDataAdListListLabelListFields,
 } from '../../generated/json/home_adv_entity.g';
 import type { GoodsEntity } from '../goods_entity';
+import { GoodsItemBase, GoodsLabelBase } from '../goods_item_base';
 
 /** Reply of GET home/getAdByNavId: the advert blocks of one shop tab. */
 export class HomeAdvEntity {
@@ -103,67 +104,12 @@ export class HomeAdvDataAdList {
 }
 
 /** A goods row with converted labels (registered; no reply field holds it). */
-export class HomeAdvDataAdListList {
-  /** goods item (SKU) id */
-  declare skuId: number;
-  declare skuName: string;
-  declare salePoint: unknown;
-  declare merchantId: number;
-  declare merchantName: string;
-  declare productionName: string;
-  declare productionArea: string;
-  declare category1Id: number;
-  declare category2Id: number;
-  declare category1Name: unknown;
-  declare category2Name: unknown;
-  declare specifications: string;
-  declare packageUnit: string;
-  declare dosage: string;
-  declare approvalNumber: string;
-  declare scopeId: string;
-  declare expireTime: string;
-  declare productionTime: string;
-  declare packageNum: string;
-  /** number or text, as sent */
-  declare salePrice: unknown;
-  declare crossedPrice: unknown;
-  declare retailPrice: unknown;
-  declare merchantSkuCode: string;
-  declare middlePackage: number;
-  declare stockNum: unknown;
-  declare totalStockNum: unknown;
-  /** picture path on the static-file host */
-  declare skuImage: string;
-  declare mnemonicCode: string;
-  declare showStatus: string;
-  declare cartNum: number;
-  declare maxPromotionPrice: unknown;
-  declare maxDiscountPrice: unknown;
-  declare limitTips: unknown;
-  declare isSpecial: boolean;
-  declare qualityStandard: unknown;
-  declare medicalInsuranceType: unknown;
-  declare medicalInsuranceArea: unknown;
-  declare medicalInsuranceNumber: unknown;
-  declare barCode: string;
+export class HomeAdvDataAdListList extends GoodsItemBase<HomeAdvDataAdListListLabelList> {
+  /** price-visibility code */
   declare showPriceTips: string;
-  declare countryCode: unknown;
-  declare medicineType: number;
-  declare merchantSkuId: string;
-  declare gradeName: string;
-  declare costPrice: unknown;
-  declare buyer: string;
-  declare promotionId: unknown;
-  /** label objects, unconverted */
-  declare labelList: HomeAdvDataAdListListLabelList[];
-  declare promotionGoodsInfo: unknown;
-  /** coupons, unconverted */
-  declare couponList: unknown;
-  declare saleNum: number;
-  declare promotionStockNum: unknown;
-  declare promotionPrice: unknown;
 
   constructor() {
+    super();
     initFields(this, homeAdvDataAdListListFields);
   }
 
@@ -171,33 +117,15 @@ export class HomeAdvDataAdListList {
     return $HomeAdvDataAdListListFromJson(json);
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return $HomeAdvDataAdListListToJson(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
   }
 }
 
 /** A goods label. */
-export class HomeAdvDataAdListListLabelList {
-  declare skuId: number;
-  declare labelType: string;
-  declare labelName: string;
-  declare labelDesc: string;
-  declare promotionId: number;
-  declare promotionRule: unknown;
-  declare startTime: string;
-  declare startTimeStamp: number;
-  declare endTime: string;
-  declare endTimeStamp: number;
-  declare countdown: number;
-  declare isSubscribe: unknown;
-  declare promotionStatus: string;
-  declare giftList: unknown;
-
+export class HomeAdvDataAdListListLabelList extends GoodsLabelBase {
   constructor() {
+    super();
     initFields(this, homeAdvDataAdListListLabelListFields);
   }
 
@@ -205,11 +133,7 @@ export class HomeAdvDataAdListListLabelList {
     return $HomeAdvDataAdListListLabelListFromJson(json);
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return $HomeAdvDataAdListListLabelListToJson(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
   }
 }

@@ -20,6 +20,7 @@ import {
   homeAdvGoodsDataPageInfoListCouponListFields,
 } from '../../generated/json/home_adv_goods_entity.g';
 import type { GoodsEntity } from '../goods_entity';
+import { GoodsItemBase, GoodsLabelBase } from '../goods_item_base';
 
 /** Reply of POST activity/getBySkuGroup1: one page of an advert goods group. */
 export class HomeAdvGoodsEntity {
@@ -94,67 +95,22 @@ export class HomeAdvGoodsDataPageInfo {
 }
 
 /** A goods row with converted labels and coupons (registered; no reply field holds it). */
-export class HomeAdvGoodsDataPageInfoList {
-  /** goods item (SKU) id */
-  declare skuId: number;
-  declare skuName: string;
-  declare salePoint: unknown;
-  declare merchantId: number;
-  declare merchantName: string;
-  declare productionName: string;
-  declare productionArea: string;
-  declare category1Id: number;
-  declare category2Id: number;
-  declare category1Name: unknown;
-  declare category2Name: unknown;
-  declare specifications: string;
-  declare packageUnit: string;
-  declare dosage: string;
-  declare approvalNumber: string;
-  declare scopeId: string;
-  declare expireTime: string;
-  declare productionTime: string;
-  declare packageNum: string;
-  /** number or text, as sent */
+export class HomeAdvGoodsDataPageInfoList extends GoodsItemBase<
+  HomeAdvGoodsDataPageInfoListLabelList,
+  HomeAdvGoodsDataPageInfoListCouponList[]
+> {
+  /** as text */
   declare salePrice: string;
-  declare crossedPrice: unknown;
+  /** as text */
   declare retailPrice: string;
-  declare merchantSkuCode: string;
-  declare middlePackage: number;
   declare stockNum: number;
-  declare totalStockNum: unknown;
-  /** picture path on the static-file host */
-  declare skuImage: string;
-  declare mnemonicCode: string;
-  declare showStatus: string;
-  declare cartNum: number;
+  /** as text */
   declare maxPromotionPrice: string;
+  /** as text */
   declare maxDiscountPrice: string;
-  declare limitTips: unknown;
-  declare isSpecial: boolean;
-  declare qualityStandard: unknown;
-  declare medicalInsuranceType: unknown;
-  declare medicalInsuranceArea: unknown;
-  declare medicalInsuranceNumber: unknown;
-  declare barCode: string;
-  declare showPriceTips: unknown;
-  declare countryCode: unknown;
-  declare medicineType: number;
-  declare merchantSkuId: string;
-  declare gradeName: string;
-  declare costPrice: unknown;
-  declare buyer: string;
-  declare promotionId: unknown;
-  /** label objects, unconverted */
-  declare labelList: HomeAdvGoodsDataPageInfoListLabelList[];
-  declare promotionGoodsInfo: unknown;
-  /** coupons, unconverted */
-  declare couponList: HomeAdvGoodsDataPageInfoListCouponList[];
-  declare saleNum: number;
-  declare promotionStockNum: unknown;
-  declare promotionPrice: unknown;
 
   constructor() {
+    super();
     initFields(this, homeAdvGoodsDataPageInfoListFields);
   }
 
@@ -162,33 +118,15 @@ export class HomeAdvGoodsDataPageInfoList {
     return $HomeAdvGoodsDataPageInfoListFromJson(json);
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return $HomeAdvGoodsDataPageInfoListToJson(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
   }
 }
 
 /** A goods label. */
-export class HomeAdvGoodsDataPageInfoListLabelList {
-  declare skuId: number;
-  declare labelType: string;
-  declare labelName: string;
-  declare labelDesc: string;
-  declare promotionId: number;
-  declare promotionRule: unknown;
-  declare startTime: string;
-  declare startTimeStamp: number;
-  declare endTime: string;
-  declare endTimeStamp: number;
-  declare countdown: number;
-  declare isSubscribe: unknown;
-  declare promotionStatus: string;
-  declare giftList: unknown;
-
+export class HomeAdvGoodsDataPageInfoListLabelList extends GoodsLabelBase {
   constructor() {
+    super();
     initFields(this, homeAdvGoodsDataPageInfoListLabelListFields);
   }
 
@@ -196,12 +134,8 @@ export class HomeAdvGoodsDataPageInfoListLabelList {
     return $HomeAdvGoodsDataPageInfoListLabelListFromJson(json);
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return $HomeAdvGoodsDataPageInfoListLabelListToJson(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
   }
 }
 
