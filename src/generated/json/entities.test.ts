@@ -143,3 +143,17 @@ describe('entity fields', () => {
     expect(docs.map((d) => d.adventDays)).toEqual([5, 4, 0]);
   });
 });
+
+describe('pieces shared by entity families', () => {
+  it('import types only, so that any entity module may be evaluated first', () => {
+    // The entity modules import one another through the registry; a shared table or base class that a
+    // module reads while loading must come from a module outside that cycle.
+    const sources = import.meta.glob<string>(['../../model/home/home_floor_shared.ts', '../../model/goods_item_base.ts', './goods_item_fields.ts'], {
+      query: '?raw',
+      import: 'default',
+      eager: true,
+    });
+    expect(Object.keys(sources)).toHaveLength(3);
+    for (const [path, source] of Object.entries(sources)) expect(source, path).not.toMatch(/^import (?!type )/m);
+  });
+});
