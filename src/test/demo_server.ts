@@ -1,5 +1,5 @@
 /* The demo mall server started in-process for request tests, with the page served from its origin. */
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createApiRouter, type ApiGroup } from '../../server/api/api_kit';
 import { buildServer, type DemoServer } from '../../server/app';
 import type { Fault } from '../../server/faults';
@@ -46,4 +46,12 @@ export function startDemoServerForFile(groups: ApiGroup[] = []): TestServer {
   });
   afterAll(() => holder.app?.close());
   return holder;
+}
+
+/** Before every test of the file: the server's state reset to its seeds and shop `shopId` signed in. */
+export function signInBeforeEach(server: TestServer, shopId: number): void {
+  beforeEach(async () => {
+    server.ctx.reset();
+    await server.signIn(shopId);
+  });
 }

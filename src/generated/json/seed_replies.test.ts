@@ -8,7 +8,7 @@ import { QualificationInfoEntity } from '../../model/qualification_info_entity';
 import { initNet } from '../../net/init_net';
 import { Method } from '../../net/method';
 import { requestNetwork } from '../../net/request_network';
-import { startDemoServerForFile } from '../../test/demo_server';
+import { signInBeforeEach, startDemoServerForFile } from '../../test/demo_server';
 import { JsonConversionError, JsonConvert, type EntityClass } from './base/json_convert_content';
 
 /*
@@ -25,9 +25,8 @@ type Outcome = { data: unknown } | { error: [number, string] };
 const originalPrint = debugPrint;
 let debugLines: string[];
 beforeAll(() => initNet());
-beforeEach(async () => {
-  server.ctx.reset();
-  await server.signIn(7);
+signInBeforeEach(server, 7);
+beforeEach(() => {
   debugLines = [];
   setDebugPrint((line) => debugLines.push(line));
 });

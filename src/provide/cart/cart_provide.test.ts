@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../base/overlay/overlay_host';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { CartExpressModel } from '../../model/cart/cart_express_model';
 import { CouponModel } from '../../model/coupon/coupon_model';
-import { startDemoServerForFile } from '../../test/demo_server';
+import { signInBeforeEach, startDemoServerForFile } from '../../test/demo_server';
+import { collectToasts } from '../../test/toasts';
 import { CartProvide } from './cart_provide';
 
 /*
@@ -12,16 +12,12 @@ import { CartProvide } from './cart_provide';
  */
 
 const server = startDemoServerForFile();
+signInBeforeEach(server, 1001);
 let cart: CartProvide;
-let toasts: string[];
-
-beforeEach(async () => {
-  server.ctx.reset();
-  await server.signIn(1001);
+beforeEach(() => {
   cart = new CartProvide();
-  toasts = [];
-  vi.spyOn(OverlayHost, 'showToast').mockImplementation((text: string) => void toasts.push(text));
 });
+const toasts = collectToasts();
 
 type LineSpec = { amount: number; checked?: boolean; skuType?: string; cartId?: number };
 type GroupSpec = { lines: LineSpec[]; invalid?: LineSpec[]; free?: number; freight?: number; extra?: object[]; total?: number };

@@ -1,22 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../base/overlay/overlay_host';
-import { startDemoServerForFile } from '../../test/demo_server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { signInBeforeEach, startDemoServerForFile } from '../../test/demo_server';
+import { collectToasts } from '../../test/toasts';
 import { StateType } from '../../widgets/refresh/state_type';
 import { CouponProvide } from './coupon_provide';
 
 /* The coupon centre's state against the demo server: shop 1001 holds 501, 502, 601 and 701. */
 
 const server = startDemoServerForFile();
+signInBeforeEach(server, 1001);
 let coupons: CouponProvide;
-let toasts: string[];
-
-beforeEach(async () => {
-  server.ctx.reset();
-  await server.signIn(1001);
+beforeEach(() => {
   coupons = new CouponProvide();
-  toasts = [];
-  vi.spyOn(OverlayHost, 'showToast').mockImplementation((text: string) => void toasts.push(text));
 });
+const toasts = collectToasts();
 
 const sent = (path: string) => server.received(path).length;
 const statusOf = (id: number) => coupons.ticketList.find((c) => c.couponId === id)?.couponStatus;

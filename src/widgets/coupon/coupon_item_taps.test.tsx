@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../base/overlay/overlay_host';
+import { describe, expect, it } from 'vitest';
 import { Provide } from '../../base/provide';
 import { CouponModel } from '../../model/coupon/coupon_model';
 import { CartProvide } from '../../provide/cart/cart_provide';
 import { SettleProvide } from '../../provide/settle/settle_provide';
-import { startDemoServerForFile } from '../../test/demo_server';
+import { signInBeforeEach, startDemoServerForFile } from '../../test/demo_server';
+import { collectToasts } from '../../test/toasts';
 import { act, fireEvent, renderPage, screen, waitFor } from '../../test/test_utils';
 import { CouponItem, type CouponItemProps } from './coupon_item';
 import { CouponItemRightWidget } from './coupon_item_right_widget';
@@ -15,14 +15,8 @@ import { CouponItemRightWidget } from './coupon_item_right_widget';
  */
 
 const server = startDemoServerForFile();
-let toasts: string[];
-
-beforeEach(async () => {
-  server.ctx.reset();
-  await server.signIn(1001);
-  toasts = [];
-  vi.spyOn(OverlayHost, 'showToast').mockImplementation((text: string) => void toasts.push(text));
-});
+signInBeforeEach(server, 1001);
+const toasts = collectToasts();
 
 const coupon = (fields: Partial<CouponModel>) =>
   Object.assign(new CouponModel(), { couponName: '测试券', couponValue: '10.00', limitValue: '100.00', residueCouponNum: 10, couponStatus: 'UN_RECEIVE' }, fields);

@@ -1,7 +1,7 @@
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../base/overlay/overlay_host';
-import { startDemoServerForFile } from '../../test/demo_server';
+import { describe, expect, it } from 'vitest';
+import { signInBeforeEach, startDemoServerForFile } from '../../test/demo_server';
+import { collectToasts } from '../../test/toasts';
 import { renderPage, screen, waitFor } from '../../test/test_utils';
 import { CartGoodsNumInput } from './cart_goods_num_input';
 import { CartGoodsNumShow } from './cart_goods_num_show';
@@ -13,14 +13,8 @@ import { showcase } from './test_support/showcase';
  */
 
 const server = startDemoServerForFile();
-let toasts: string[];
-
-beforeEach(async () => {
-  server.ctx.reset();
-  await server.signIn(1001);
-  toasts = [];
-  vi.spyOn(OverlayHost, 'showToast').mockImplementation((text: string) => void toasts.push(text));
-});
+signInBeforeEach(server, 1001);
+const toasts = collectToasts();
 
 const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: '数量' });
 const bodies = (path: string) => server.received(path).map((request) => request.body);

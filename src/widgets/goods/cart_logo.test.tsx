@@ -1,10 +1,10 @@
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../base/overlay/overlay_host';
+import { describe, expect, it, vi } from 'vitest';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import type { GoodsModel } from '../../model/goods/goods_model';
-import { startDemoServerForFile } from '../../test/demo_server';
+import { signInBeforeEach, startDemoServerForFile } from '../../test/demo_server';
+import { collectToasts } from '../../test/toasts';
 import { act, renderPage, screen, waitFor } from '../../test/test_utils';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ARRIVAL_REMINDER_AGAIN, ARRIVAL_REMINDER_SAVED } from '../../../server/api/goods_showcase';
@@ -19,14 +19,8 @@ import { showcase, showcaseWith } from './test_support/showcase';
  */
 
 const server = startDemoServerForFile();
-let toasts: string[];
-
-beforeEach(async () => {
-  server.ctx.reset();
-  await server.signIn(1001);
-  toasts = [];
-  vi.spyOn(OverlayHost, 'showToast').mockImplementation((text: string) => void toasts.push(text));
-});
+signInBeforeEach(server, 1001);
+const toasts = collectToasts();
 
 const user = () => userEvent.setup();
 const sheet = () => screen.queryByTestId('add-cart-sheet');
