@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer } from '../app';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startServerForFile } from '../test_support/server_for_file';
 
-let server: Awaited<ReturnType<typeof startServer>>;
+const server = startServerForFile();
 let token: string;
-
-beforeAll(async () => {
-  server = await startServer(0);
-});
-afterAll(() => server.app.close());
 beforeEach(() => {
-  server.ctx.reset();
   token = server.ctx.sessions.issue(1001);
 });
 

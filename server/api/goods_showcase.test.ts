@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { GoodsModel } from '../../src/model/goods/goods_model';
-import { startServer } from '../app';
+import { startServerForFile } from '../test_support/server_for_file';
 import { ARRIVAL_REMINDER_AGAIN, ARRIVAL_REMINDER_SAVED } from './goods_showcase';
 
-let server: Awaited<ReturnType<typeof startServer>>;
+const server = startServerForFile();
 let token: string;
-
-beforeAll(async () => {
-  server = await startServer(0);
-});
-afterAll(() => server.app.close());
 beforeEach(() => {
-  server.ctx.reset();
   token = server.ctx.sessions.issue(1001);
 });
 

@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer } from '../app';
+import { describe, expect, it } from 'vitest';
+import { startServerForFile } from '../test_support/server_for_file';
 import { DEMO_PASSWORD, oneTapToken } from '../seed/accounts';
 import { VERIFICATION_EXPIRED, WRONG_PASSWORD, WRONG_SMS_CODE } from './login';
 import { PACKAGE_PATH, VERSION_FAILURE } from './version';
 
-let server: Awaited<ReturnType<typeof startServer>>;
-beforeAll(async () => {
-  server = await startServer(0);
-});
-afterAll(() => server.app.close());
-beforeEach(() => server.ctx.reset());
+const server = startServerForFile();
 
 const api = async (method: 'GET' | 'POST', path: string, body?: unknown, headers: Record<string, string> = {}) => {
   const reply = await fetch(`${server.origin}/service-mall/${path}`, {
