@@ -161,14 +161,13 @@ export const asObj = checked<JsonMap>('object');
 let depth = 0;
 
 /**
- * Reads one record: `json` must be a JSON object, and `build` reads its keys. A type failure is
- * rethrown with the record's name in its path; the outermost record logs it in development builds.
+ * Runs `read` as the reading of the record (or list model) `name`: a type failure is rethrown with the
+ * name in its path; the outermost record logs it in development builds.
  */
-export function readRecord<T>(name: string, json: unknown, build: (json: JsonMap) => T): T {
+function asRecord<T>(name: string, read: () => T): T {
   depth++;
   try {
-    if (!isMap(json)) throw new JsonReadError('', 'object', jsonKindOf(json));
-    return build(json);
+    return read();
   } catch (error) {
     if (isJsonReadError(error)) {
       error._prefix(name);
@@ -180,19 +179,21 @@ export function readRecord<T>(name: string, json: unknown, build: (json: JsonMap
   }
 }
 
+/**
+ * Reads one record: `json` must be a JSON object, and `build` reads its keys. A type failure is
+ * rethrown with the record's name in its path; the outermost record logs it in development builds.
+ */
+export function readRecord<T>(name: string, json: unknown, build: (json: JsonMap) => T): T {
+  return asRecord(name, () => {
+    if (!isMap(json)) throw new JsonReadError('', 'object', jsonKindOf(json));
+    return build(json);
+  });
+}
+
 /** Reads a list model: `json` must be a JSON list, each item read by `element`. */
 export function readRecordList<T>(name: string, json: unknown, element: (value: unknown) => T): T[] {
-  depth++;
-  try {
+  return asRecord(name, () => {
     if (!Array.isArray(json)) throw new JsonReadError('', 'list', jsonKindOf(json));
     return mapElements(json, element, '');
-  } catch (error) {
-    if (isJsonReadError(error)) {
-      error._prefix(name);
-      if (depth === 1) LogE(`${name} not read: ${error.message}`);
-    }
-    throw error;
-  } finally {
-    depth--;
-  }
+  });
 }
