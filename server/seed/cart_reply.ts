@@ -6,7 +6,7 @@
  * the shop's coupons split into usable and unusable.
  */
 import type { DemoContext } from '../context';
-import { goodsById, goodsJson, type CatalogGoods, type CatalogLabel } from './catalog';
+import { DEMO_PROMOTION_PERIOD, goodsById, goodsJson, type CatalogGoods, type CatalogLabel } from './catalog';
 import {
   EXCHANGE_RULES,
   GIFT_RULES,
@@ -69,10 +69,7 @@ function labelJson(supplier: Supplier, label: CatalogLabel, labelDesc = label.la
     labelDesc,
     promotionId: supplier.merchantId * 100 + PROMOTION_ORDER.indexOf(label.labelType) + 1,
     promotionRule: label.promotionRule,
-    startTime: '2025-01-01 00:00:00',
-    startTimeStamp: 1735660800000,
-    endTime: '2030-12-31 23:59:59',
-    endTimeStamp: 1924963199000,
+    ...DEMO_PROMOTION_PERIOD,
     countdown: 0,
     showMerge: false,
     ruleDesc: labelDesc,

@@ -240,6 +240,14 @@ export function goodsPictureLabel(path: string): string | undefined {
   return match ? goodsById(Number(match[1]))?.skuName : undefined;
 }
 
+/** The period of every demo promotion, as its labels send it. */
+export const DEMO_PROMOTION_PERIOD = {
+  startTime: '2025-01-01 00:00:00',
+  startTimeStamp: 1735660800000,
+  endTime: '2030-12-31 23:59:59',
+  endTimeStamp: 1924963199000,
+};
+
 function labelJson(goods: CatalogGoods, label: CatalogLabel) {
   return {
     skuId: goods.skuId,
@@ -248,10 +256,7 @@ function labelJson(goods: CatalogGoods, label: CatalogLabel) {
     labelDesc: label.labelDesc,
     promotionId: 9000 + goods.skuId % 100,
     promotionRule: label.promotionRule,
-    startTime: '2025-01-01 00:00:00',
-    startTimeStamp: 1735660800000,
-    endTime: '2030-12-31 23:59:59',
-    endTimeStamp: 1924963199000,
+    ...DEMO_PROMOTION_PERIOD,
     countdown: 86400,
     isSubscribe: false,
     promotionStatus: label.promotionStatus,
@@ -352,10 +357,7 @@ export function floorGoodsJson(goods: CatalogGoods, signedIn: boolean) {
       labelType: label.labelType,
       labelName: label.labelName,
       labelDesc: label.labelDesc,
-      startTime: '2025-01-01 00:00:00',
-      startTimeStamp: 1735660800000,
-      endTime: '2030-12-31 23:59:59',
-      endTimeStamp: 1924963199000,
+      ...DEMO_PROMOTION_PERIOD,
       promotionStatus: label.promotionStatus,
     })),
     // Short tags are the app's own (it derives them from the labels); the server sends none.

@@ -5,7 +5,7 @@
  * reminder know it) with some of its fields set otherwise; prices, dates and pack sizes are texts, as
  * the app's records read them. Fixed, the same on every start.
  */
-import { goodsById, goodsJson } from './catalog';
+import { DEMO_PROMOTION_PERIOD, goodsById, goodsJson } from './catalog';
 
 export interface ShowcaseLabel {
   labelType: string;
@@ -166,10 +166,7 @@ function labelJson(skuId: number, label: ShowcaseLabel, index: number) {
     labelDesc: label.labelDesc ?? '',
     promotionId: 9100 + index,
     promotionRule: label.promotionRule ?? '',
-    startTime: '2025-01-01 00:00:00',
-    startTimeStamp: 1735660800000,
-    endTime: '2030-12-31 23:59:59',
-    endTimeStamp: 1924963199000,
+    ...DEMO_PROMOTION_PERIOD,
     countdown: 86400,
     isSubscribe: false,
     promotionStatus: label.promotionStatus ?? 'ONGOING',
