@@ -15,6 +15,7 @@ import { add, sub } from '../../utils/money';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { toast } from '../../utils/toast';
 import { allOrdinaryChecked, cartFreight, groupFreight } from './cart_freight';
+import { InFlight } from '../../utils/in_flight';
 
 /** The two orders of the cart list, sent as `sort`. */
 export const CartSort = {
@@ -85,6 +86,7 @@ export class CartProvide extends ChangeNotifier {
   settleCouponModel = new SettleCouponModel();
   /** The receivable coupons of the group `ticketGroupCode`; empty until its first reply. */
   receiveCouponModel = new SettleCouponModel();
+  readonly #receiving = new InFlight<number>();
   /** The tab of a coupon sheet: true the usable (or not yet received) coupons, false the others. */
   couponCheckedCanUse = true;
   /** The coupon chosen for the cart; the empty coupon when none. */
@@ -287,16 +289,26 @@ export class CartProvide extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Receives a coupon ("领取成功"), then reloads the group's receivable coupons and then the cart. */
+  /** Whether a receipt of the coupon offer `ticketId` is on its way; its card ignores taps meanwhile. */
+  isReceiving(ticketId: number): boolean {
+    return this.#receiving.has(ticketId);
+  }
+
+  /**
+   * Receives a coupon ("领取成功"), then reloads the group's receivable coupons and then the cart.
+   * A second call for the same coupon while the first is on its way sends nothing.
+   */
   async receiveCoupon(ticketId: number): Promise<void> {
-    const reply = readReply(await requestGet(RequestUrl.receiveCoupon, { queryParameters: { ticketId } }));
-    if (!reply) return;
-    if (reply.isSuccess) {
-      toast(COUPON_RECEIVED);
-      await this.getTicketList(this.ticketGroupCode);
-      await this.cartList();
-    }
-    this.notifyListeners();
+    await this.#receiving.run(ticketId, async () => {
+      const reply = readReply(await requestGet(RequestUrl.receiveCoupon, { queryParameters: { ticketId } }));
+      if (!reply) return;
+      if (reply.isSuccess) {
+        toast(COUPON_RECEIVED);
+        await this.getTicketList(this.ticketGroupCode);
+        await this.cartList();
+      }
+      this.notifyListeners();
+    });
   }
 
   async #addRequest(url: string, skuId: number, addNum: number, typed: boolean): Promise<boolean> {

@@ -6,6 +6,7 @@ import { CouponModel } from '../../model/coupon/coupon_model';
 import { PageInfo } from '../../model/goods/page_info';
 import { toast } from '../../utils/toast';
 import { StateType } from '../../widgets/refresh/state_type';
+import { InFlight } from '../../utils/in_flight';
 
 export const UNREADABLE_REPLY = '数据解析错误！';
 
@@ -29,7 +30,7 @@ export class CouponProvide extends ChangeNotifier {
   stateType = StateType.loading;
   /** The coupon shown at the top of the coupon goods page; the empty coupon until one is loaded. */
   couponInfo = new CouponModel();
-  readonly #receiving = new Set<number>();
+  readonly #receiving = new InFlight<number>();
   #listIssued = 0;
   #infoIssued = 0;
 
@@ -62,16 +63,12 @@ export class CouponProvide extends ChangeNotifier {
    * centre. A second call for the same offer while the first is on its way sends nothing.
    */
   async receiveCoupon(couponId: number): Promise<void> {
-    if (this.#receiving.has(couponId)) return;
-    this.#receiving.add(couponId);
-    this.notifyListeners();
-    try {
+    const ran = await this.#receiving.run(couponId, async () => {
+      this.notifyListeners();
       const reply = readReply(await requestGet(RequestUrl.receiveCoupon, { queryParameters: { ticketId: couponId } }));
       if (reply?.isSuccess) await this.changeCouponList();
-    } finally {
-      this.#receiving.delete(couponId);
-      this.notifyListeners();
-    }
+    });
+    if (ran) this.notifyListeners();
   }
 
   /**

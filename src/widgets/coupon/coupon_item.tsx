@@ -10,7 +10,6 @@ import { CouponGoodsPage } from '../../routers/lazy_pages';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { toast } from '../../utils/toast';
 import { RealRichText, TextSpan } from '../rich_text';
-import { receiveOnceThrough } from './coupon_receipt';
 import {
   capText,
   frameImageOf,
@@ -57,10 +56,8 @@ export async function openCouponGoods(couponId: number, push: (page: ReactElemen
 async function onCardTap(coupon: CouponModel, mode: CouponItemMode, usable: boolean): Promise<void> {
   if (!usable) return openCouponGoods(coupon.couponId);
   switch (mode) {
-    case 'receiveCoupons': {
-      const cart = Provide.of(CartProvide);
-      return receiveOnceThrough(cart, coupon.couponId, () => cart.receiveCoupon(coupon.couponId));
-    }
+    case 'receiveCoupons':
+      return Provide.of(CartProvide).receiveCoupon(coupon.couponId);
     case 'cartSelect':
       Provide.of(CartProvide).changeCheckedCoupon(coupon);
       return NavigatorUtils.goBack();
