@@ -1,17 +1,23 @@
 #!/usr/bin/env bash
 # Every check and test: typecheck, lint, unit and component tests, the production build and the
-# browser tests. Installs Debian's chromium when no browser is found and we are root.
+# browser tests. Installs Debian's chromium and a CJK font when they are missing and we are root.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-if ! npx --no-install tsx scripts/find_chromium.ts >/dev/null 2>&1; then
+# What the browser tests need of the system: a Chromium, and a CJK font (without one every Chinese
+# text draws as boxes of another width and the layout checks measure nonsense).
+missing=()
+npx --no-install tsx scripts/find_chromium.ts >/dev/null 2>&1 || missing+=(chromium)
+{ command -v fc-list >/dev/null 2>&1 && [ -n "$(fc-list :lang=zh 2>/dev/null)" ]; } || missing+=(fonts-noto-cjk)
+if [ ${#missing[@]} -gt 0 ]; then
   if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
-    echo "No Chromium found: installing Debian's chromium through apt…"
+    echo "Installing what the browser tests need through apt: ${missing[*]}…"
     export DEBIAN_FRONTEND=noninteractive
     apt-get update -qq
-    apt-get install -y -qq chromium >/dev/null
+    apt-get install -y -qq "${missing[@]}" fontconfig >/dev/null
+    fc-cache -f >/dev/null 2>&1 || true
   else
-    echo "No Chromium found. Install it (Debian: 'sudo apt-get install chromium') or set CHROMIUM_PATH to its full path." >&2
+    echo "The browser tests need Chromium and a CJK font: install Debian's 'chromium' and 'fonts-noto-cjk' (sudo apt-get install chromium fonts-noto-cjk), or set CHROMIUM_PATH to a Chromium and install any CJK font." >&2
     exit 1
   fi
 fi
