@@ -1,7 +1,11 @@
 import type { LoginResultModel } from '../model/login/login_result_model';
 import { StorageKeys, SyncStorage } from './local_storage';
+import { ShopChange } from './shop_change';
 
-/** Writes and clears the login token and account keys. The writes are started, not awaited. */
+/**
+ * Writes and clears the login token and account keys. The writes are started, not awaited; both
+ * tell `ShopChange` listeners once the keys are written.
+ */
 export const LoginTokenUtils = {
   saveAuthorization(result: LoginResultModel): void {
     const token = result.shopToken?.token;
@@ -12,6 +16,7 @@ export const LoginTokenUtils = {
     SyncStorage.setString(StorageKeys.shopName, result.shopName);
     SyncStorage.setString(StorageKeys.shopStatus, result.shopStatus);
     if (result.loginResult !== '') SyncStorage.setString(StorageKeys.loginResult, result.loginResult);
+    ShopChange.notify();
   },
 
   /** Signs out: "loginResult", "firstOpen", "phone" and the search history stay. */
@@ -27,6 +32,7 @@ export const LoginTokenUtils = {
     ]) {
       SyncStorage.remove(key);
     }
+    ShopChange.notify();
   },
 
   /** Signed in means a non-empty token. */
