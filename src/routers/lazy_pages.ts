@@ -11,3 +11,4 @@ export const LoginPage = lazyPage(() => import('../pages/login/login_page').then
 export const CompanyInfoPage = lazyPage(() => import('../pages/company_info/company_info_page').then((m) => m.CompanyInfoPage));
 export const SearchPage = lazyPage(() => import('../pages/search/search_page').then((m) => m.SearchPage));
 export const CouponGoodsPage = lazyPage(() => import('../pages/promotion/coupon_goods_page').then((m) => m.CouponGoodsPage));
+export const SeckillPage2 = lazyPage(() => import('../pages/promotion/seckill_page2').then((m) => m.SeckillPage2));
