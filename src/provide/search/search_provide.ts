@@ -1,4 +1,382 @@
 import { ChangeNotifier } from '../../base/change_notifier';
+import { ShopChange } from '../../common/shop_change';
+import type { GoodsModel } from '../../model/goods/goods_model';
+import type { SearchTypeModel } from '../../model/goods/search_type_model';
+import { SortConditionModel, pruneSortList, type GoodsListSortState } from '../../model/goods/sort_condition_model';
+import type { SearchReply } from '../../net/search_requests';
+import { Generation } from '../../utils/generation';
+import { toast } from '../../utils/toast';
+import { StateType } from '../../widgets/refresh/state_type';
+import { searchBody } from './search_body';
 
-/** App-wide state; its fields and operations come with its feature. */
-export class SearchProvide extends ChangeNotifier {}
+/** Shown when a search has no key. */
+export const SEARCH_KEY_REQUIRED = '请按要求搜索';
+/** The type that every type list starts with. */
+export const ALL_TYPES_NAME = '全部';
+/** The page the history and the two top-list cards always ask for. */
+const FIRST_PAGE = 1;
+/** The size of a top-list card. */
+const CARD_SIZE = 10;
+
+// Loaded inside the operations: the request code is no start-up code.
+const requests = () => import('../../net/search_requests').then((module) => module.SearchRequests);
+
+/** How a page load ended: applied, failed (nothing changed), or dropped as no longer current. */
+export type PageOutcome = 'applied' | 'failed' | 'stale';
+
+type Options = { isRefresh?: boolean };
+/** The kinds of request whose replies are checked against the newest of their kind. */
+type RequestKind = 'types' | 'history' | 'hotCard' | 'tstjCard' | 'hotList' | 'suggestions' | 'specifications' | 'results';
+type Requests = Awaited<ReturnType<typeof requests>>;
+
+/**
+ * The fields of the search state with their creation values. `reset` copies a fresh set over the
+ * state (a notifier keeps its listeners in private fields, which are not copied).
+ */
+class SearchFields extends ChangeNotifier {
+  /** The type menu's entries; after a load always "全部" first. */
+  searchTypeList: SearchTypeModel[] = [];
+  searchHistoryList: string[] = [];
+  /** The specifications the filter drawer offers for the current key. */
+  specificationOptions: string[] = [];
+  searchKey = '';
+  /** A search was started: the field shows `searchKey`. */
+  searchStatus = false;
+  priceSort = SortConditionModel.empty();
+  salesSort = SortConditionModel.empty();
+  completeKeyList: string[] = [];
+  showCompletedList = false;
+  showGoodsList = false;
+  /** One of `searchTypeList`, or the empty type before the first load. */
+  searchType: SearchTypeModel = { name: '', value: '' };
+  /** The "热搜商品" card. */
+  hotSearchGoodsList: GoodsModel[] = [];
+  /** The "常购清单" card. */
+  tstjSkuList: GoodsModel[] = [];
+  /** The results loaded so far. */
+  goodsList: GoodsModel[] = [];
+  /** The results' page number. */
+  pageNum = 1;
+  /** The page size of the history and of the hot ranking. */
+  pageSize = 20;
+  hasNextPage = false;
+  /** The results' load state. */
+  stateType = StateType.loading;
+  /** The first results page failed and there are no goods to show: the list shows its error view. */
+  goodsListFailed = false;
+  /** The hot ranking page's goods loaded so far, with its own page number and load state. */
+  hotSearchList: GoodsModel[] = [];
+  hotPageNum = 1;
+  hotHasNextPage = false;
+  hotStateType = StateType.loading;
+  hotListFailed = false;
+  /** The filter's price texts, as typed. */
+  minPrice = '';
+  maxPrice = '';
+  /** The sort conditions a search sends, oldest key first. */
+  sortList: SortConditionModel[] = [];
+  /** The drawer's chosen specifications (edited in place by the drawer); the search sends the first. */
+  selectedSpecifications: string[] = [];
+  /** The key alone, for a search by manufacturer name. */
+  productionNameList: string[] = [];
+}
+
+/**
+ * The app-wide state of goods search: the types, the history, the two top-list cards, the hot
+ * ranking, the key suggestions and the results with their sort and filter. Every reply is checked
+ * against the request that is current for its kind, so a late reply of an older key, page, filter
+ * or shop is dropped; a change of the signed-in shop brings everything back to its creation values.
+ */
+export class SearchProvide extends SearchFields implements GoodsListSortState {
+  readonly #latest: Record<RequestKind, Generation> = {
+    types: new Generation(),
+    history: new Generation(),
+    hotCard: new Generation(),
+    tstjCard: new Generation(),
+    hotList: new Generation(),
+    suggestions: new Generation(),
+    specifications: new Generation(),
+    results: new Generation(),
+  };
+  readonly #unlisten: () => void;
+
+  constructor() {
+    super();
+    this.#unlisten = ShopChange.listen(() => this.reset());
+  }
+
+  get priceSortCondition(): SortConditionModel {
+    return this.priceSort;
+  }
+
+  get salesSortCondition(): SortConditionModel {
+    return this.salesSort;
+  }
+
+  /** Back to the creation values; every reply still on its way is dropped. */
+  reset(): void {
+    for (const generation of Object.values(this.#latest)) generation.bump();
+    Object.assign(this, new SearchFields());
+    this.notifyListeners();
+  }
+
+  /**
+   * Sends one request of `kind` and hands its reply to `apply` unless a later request of that kind
+   * (or a reset) came meanwhile. Answers the reply, or null when it was dropped.
+   */
+  async #ask<T>(kind: RequestKind, send: (api: Requests) => Promise<SearchReply<T>>): Promise<SearchReply<T> | null> {
+    const generation = this.#latest[kind];
+    const token = generation.next();
+    const reply = await send(await requests());
+    return generation.isCurrent(token) ? reply : null;
+  }
+
+  /** Loads the types: "全部" first, then the server's; after a refusal "全部" alone. */
+  async getSearchType(): Promise<void> {
+    const reply = await this.#ask('types', (api) => api.types());
+    if (reply === null || reply.kind === 'noReply') return;
+    this.searchTypeList = [{ name: ALL_TYPES_NAME, value: '' }, ...(reply.kind === 'ok' ? reply.value : [])];
+    this.searchType = this.searchTypeList[0];
+    this.notifyListeners();
+  }
+
+  async getSearchHistory(): Promise<void> {
+    const reply = await this.#ask('history', (api) => api.history(FIRST_PAGE, this.pageSize));
+    if (reply === null || reply.kind === 'noReply') return;
+    if (reply.kind === 'ok') this.searchHistoryList = reply.value;
+    this.notifyListeners();
+  }
+
+  /** Deletes the history on the server and, once it is gone, loads it again. */
+  async clearSearchHistory(): Promise<void> {
+    const reply = await (await requests()).removeHistory();
+    if (reply.kind === 'noReply') return;
+    if (reply.kind === 'ok') await this.getSearchHistory();
+    this.notifyListeners();
+  }
+
+  async getHotSearchGoodsList(): Promise<void> {
+    const reply = await this.#ask('hotCard', (api) => api.hotGoods(FIRST_PAGE, CARD_SIZE));
+    if (reply === null || reply.kind === 'noReply') return;
+    if (reply.kind === 'ok') this.hotSearchGoodsList = reply.value.goods;
+    this.notifyListeners();
+  }
+
+  async getTstjSkuList(): Promise<void> {
+    const reply = await this.#ask('tstjCard', (api) => api.regularPurchases(FIRST_PAGE));
+    if (reply === null || reply.kind === 'noReply') return;
+    if (reply.kind === 'ok') this.tstjSkuList = reply.value.goods;
+    this.notifyListeners();
+  }
+
+  /** Loads page `hotPageNum` of the hot ranking: page 1 replaces the list, a later page appends. */
+  async getHotSearchList(): Promise<PageOutcome> {
+    const page = this.hotPageNum;
+    const reply = await this.#ask('hotList', (api) => api.hotGoods(page, this.pageSize));
+    if (reply === null) return 'stale';
+    if (reply.kind !== 'ok') {
+      if (page === 1 && this.hotSearchList.length === 0) {
+        this.hotListFailed = true;
+        this.notifyListeners();
+      }
+      return 'failed';
+    }
+    const { goods, hasNextPage } = reply.value;
+    this.hotHasNextPage = hasNextPage;
+    this.hotListFailed = false;
+    if (page === 1) {
+      this.hotStateType = goods.length > 0 ? StateType.done : StateType.empty;
+      this.hotSearchList = goods;
+    } else {
+      this.hotSearchList = [...this.hotSearchList, ...goods];
+    }
+    this.notifyListeners();
+    return 'applied';
+  }
+
+  /** Page 1 of the hot ranking again; after a failed first page the grid shows its spinner meanwhile. */
+  refreshHot(): Promise<PageOutcome> {
+    this.hotPageNum = 1;
+    this.hotHasNextPage = false;
+    if (this.hotListFailed) {
+      this.hotListFailed = false;
+      this.hotStateType = StateType.loading;
+      this.notifyListeners();
+    }
+    return this.getHotSearchList();
+  }
+
+  /** The next page of the hot ranking, while there is one; a failed page is asked for again next time. */
+  async changeListNextPage(): Promise<void> {
+    if (!this.hotHasNextPage) return;
+    const page = ++this.hotPageNum;
+    if ((await this.getHotSearchList()) === 'failed' && this.hotPageNum === page) this.hotPageNum = page - 1;
+  }
+
+  /** Loads the suggestions for `text`; the reply is used only while `text` is still the key. */
+  async completeKey(text: string): Promise<void> {
+    const reply = await this.#ask('suggestions', (api) => api.completeKey(text));
+    if (reply === null || reply.kind === 'noReply' || text !== this.searchKey) return;
+    if (reply.kind === 'ok') this.completeKeyList = reply.value;
+    this.notifyListeners();
+  }
+
+  clearCompleteKey(): void {
+    this.completeKeyList = [];
+    this.notifyListeners();
+  }
+
+  changeShowCompletedList(show: boolean): void {
+    this.showCompletedList = show;
+    this.clearCompleteKey();
+  }
+
+  /** Switches the results on or off; either way the results loaded so far go. */
+  changeShowGoodsList(show: boolean): void {
+    this.showGoodsList = show;
+    this.goodsList = [];
+    this.#latest.results.bump();
+    this.notifyListeners();
+  }
+
+  changeSearchStatus(status: boolean): void {
+    this.searchStatus = status;
+    this.notifyListeners();
+  }
+
+  /** Sets the key and goes back to page 1; does not notify. */
+  changeSearchKey(key: string): void {
+    this.searchKey = key;
+    this.pageNum = 1;
+    this.#latest.results.bump();
+  }
+
+  changePageNum(): void {
+    this.pageNum = 1;
+    this.#latest.results.bump();
+    this.notifyListeners();
+  }
+
+  /** Sets the type and, when there is a key, searches again. */
+  async changeSearchType(type: SearchTypeModel): Promise<void> {
+    this.searchType = type;
+    this.#latest.results.bump();
+    if (this.searchKey !== '') await this.searchBySearchKey();
+    this.notifyListeners();
+  }
+
+  /** Searches page `pageNum` of `searchKey`; page 1 shows the list's spinner until its reply. */
+  async searchBySearchKey(): Promise<PageOutcome> {
+    if (this.pageNum === 1) {
+      this.stateType = StateType.loading;
+      this.goodsListFailed = false;
+    }
+    const outcome = await this.search(this.searchKey);
+    this.notifyListeners();
+    return outcome;
+  }
+
+  /**
+   * One results page for `key`: page 1 replaces the results (and switches them on), then loads the
+   * key's specifications and the history; a later page appends. An empty key only shows a notice.
+   */
+  async search(key: string): Promise<PageOutcome> {
+    if (key === '') {
+      toast(SEARCH_KEY_REQUIRED);
+      return 'failed';
+    }
+    const page = this.pageNum;
+    if (this.searchType.name === '厂家名称') this.productionNameList = [key];
+    const body = searchBody({
+      pageNum: page,
+      key,
+      searchType: this.searchType,
+      sortList: this.sortList,
+      minPrice: this.minPrice,
+      maxPrice: this.maxPrice,
+      selectedSpecifications: this.selectedSpecifications,
+      productionNameList: this.productionNameList,
+    });
+    const reply = await this.#ask('results', (api) => api.search(body));
+    if (reply === null) return 'stale';
+    if (reply.kind !== 'ok') {
+      if (page === 1 && this.goodsList.length === 0) this.goodsListFailed = true;
+      this.notifyListeners();
+      return 'failed';
+    }
+    const { goods, hasNextPage } = reply.value;
+    this.hasNextPage = hasNextPage;
+    if (page === 1) {
+      this.showGoodsList = true;
+      this.goodsListFailed = false;
+      this.stateType = goods.length > 0 ? StateType.done : StateType.empty;
+      this.goodsList = goods;
+      void this.getSpecificationsList(key);
+      void this.getSearchHistory();
+    } else {
+      this.goodsList = [...this.goodsList, ...goods];
+    }
+    this.notifyListeners();
+    return 'applied';
+  }
+
+  /** Loads the specifications the drawer offers for `key` (nothing for an empty key). */
+  async getSpecificationsList(key: string): Promise<void> {
+    if (key === '') return;
+    const reply = await this.#ask('specifications', (api) => api.specifications(key));
+    if (reply === null || reply.kind === 'noReply') return;
+    if (reply.kind === 'ok') this.specificationOptions = reply.value;
+    this.notifyListeners();
+  }
+
+  /** The results from page 1 again; the list shows its spinner meanwhile. */
+  refresh(): Promise<PageOutcome> {
+    this.pageNum = 1;
+    this.hasNextPage = false;
+    this.goodsList = [];
+    const outcome = this.searchBySearchKey();
+    this.notifyListeners();
+    return outcome;
+  }
+
+  /** The next results page, while there is one; a failed page is asked for again next time. */
+  async changeGoodsListNextPage(): Promise<void> {
+    if (!this.hasNextPage) return;
+    const page = ++this.pageNum;
+    if ((await this.searchBySearchKey()) === 'failed' && this.pageNum === page) this.pageNum = page - 1;
+  }
+
+  changePriceSort(condition: SortConditionModel): void {
+    this.priceSort = condition;
+    this.notifyListeners();
+  }
+
+  changeSalesSort(condition: SortConditionModel): void {
+    this.salesSort = condition;
+    this.notifyListeners();
+  }
+
+  /** Stores `list` (pruned in place) as the sort list and, unless told otherwise, reloads page 1. */
+  async changeSortList(list: SortConditionModel[], price: SortConditionModel, sales: SortConditionModel, { isRefresh = true }: Options = {}): Promise<void> {
+    this.sortList = pruneSortList(list, price, sales);
+    this.#latest.results.bump();
+    this.notifyListeners();
+    if (isRefresh) await this.refresh();
+  }
+
+  /** Stores the filter as given (`specifications` itself, not a copy) and, unless told otherwise, reloads page 1. */
+  async changeFilterList(specifications: string[], minPrice: string, maxPrice: string, { isRefresh = true }: Options = {}): Promise<void> {
+    this.selectedSpecifications = specifications;
+    this.minPrice = minPrice;
+    this.maxPrice = maxPrice;
+    this.#latest.results.bump();
+    this.notifyListeners();
+    if (isRefresh) await this.refresh();
+  }
+
+  override dispose(): void {
+    this.#unlisten();
+    this.searchKey = '';
+    super.dispose();
+  }
+}
