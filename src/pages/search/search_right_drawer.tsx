@@ -107,7 +107,7 @@ export function SearchRightDrawer({ source, displaySpecification, onReset, onQue
 
   return (
     <div className={styles.drawer} data-testid="search-right-drawer">
-      <MyScrollView bottomButton={buttons} style={{ alignItems: 'stretch' }}>
+      <MyScrollView bottomButton={buttons}>
         <div className={styles.title}>价格:</div>
         <div className={styles.range}>
           <PriceField hint="最低价" value={minPrice} onChange={setMinPrice} />
