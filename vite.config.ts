@@ -17,6 +17,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 800,
+    // dist/.vite/manifest.json: which file each page's chunk became (the benchmarks weigh them).
+    manifest: true,
   },
   test: {
     projects: [

@@ -1,5 +1,6 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { createElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { pushWhenLoaded } from '../../base/lazy_page';
 import { SearchPage } from '../../routers/lazy_pages';
 import { LoadAssetImage } from '../load_asset_image';
 import { popIfPossible, useBarNavigator } from './bar_navigation';
@@ -22,7 +23,7 @@ function TitleBarView({ title, backgroundColor }: TitleBarViewProps) {
         type="button"
         className={styles.button}
         aria-label="搜索"
-        onClick={() => void navigator?.push(createElement(SearchPage, {}))}
+        onClick={() => void pushWhenLoaded(navigator, SearchPage, {})}
       >
         <LoadAssetImage image="icon_search" width={24} height={24} />
       </button>
