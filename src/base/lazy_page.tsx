@@ -35,18 +35,3 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   }
   return Object.assign(Lazy, { preload });
 }
-
-/**
- * Pushes the lazy page `Page` once its code has loaded, so that the new route renders at once instead
- * of suspending: React keeps a Suspense fallback it has shown for about 300 ms, which a page that is
- * quick to load would otherwise wait out. A failed load still pushes the page, whose boundary then
- * shows the failure and may try again.
- */
-export function pushWhenLoaded<P extends object>(
-  navigator: { push(page: ReactElement): unknown } | null | undefined,
-  Page: LazyPage<P>,
-  props: P,
-): Promise<void> {
-  const push = () => void navigator?.push(<Page {...props} />);
-  return Page.preload().then(push, push);
-}

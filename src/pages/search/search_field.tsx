@@ -2,7 +2,7 @@ import { DownFill } from 'antd-mobile-icons';
 import { useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import { AppConfig } from '../../config/app_config';
 import type { SearchProvide } from '../../provide/search/search_provide';
-import { SEARCH_KEY_REQUIRED } from '../../provide/search/search_provide';
+import { SEARCH_KEY_REQUIRED } from '../../provide/search/search_loads';
 import { KeyboardUtil } from '../../utils/keyboard_util';
 import { toast } from '../../utils/toast';
 import { dismissSheet, showSheet, Sheets } from '../../widgets/dialog/sheet_dialog';

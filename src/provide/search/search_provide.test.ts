@@ -5,7 +5,8 @@ import { signInBeforeEach, startDemoServerForFile } from '../../test/demo_server
 import { collectToasts } from '../../test/toasts';
 import { nextSortCondition } from '../../widgets/sort/goods_list_sort';
 import { StateType } from '../../widgets/refresh/state_type';
-import { SEARCH_KEY_REQUIRED, SearchProvide } from './search_provide';
+import { SEARCH_KEY_REQUIRED } from './search_loads';
+import { SearchProvide } from './search_provide';
 
 const server = startDemoServerForFile();
 signInBeforeEach(server, 1001);

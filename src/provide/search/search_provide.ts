@@ -3,31 +3,19 @@ import { ShopChange } from '../../common/shop_change';
 import type { GoodsModel } from '../../model/goods/goods_model';
 import type { SearchTypeModel } from '../../model/goods/search_type_model';
 import { SortConditionModel, pruneSortList, type GoodsListSortState } from '../../model/goods/sort_condition_model';
-import type { SearchReply } from '../../net/search_requests';
 import { Generation } from '../../utils/generation';
-import { toast } from '../../utils/toast';
 import { StateType } from '../../widgets/refresh/state_type';
-import { searchBody } from './search_body';
+import type { PageOutcome } from './search_loads';
 
-/** Shown when a search has no key. */
-export const SEARCH_KEY_REQUIRED = '请按要求搜索';
-/** The type that every type list starts with. */
-export const ALL_TYPES_NAME = '全部';
-/** The page the history and the two top-list cards always ask for. */
-const FIRST_PAGE = 1;
-/** The size of a top-list card. */
-const CARD_SIZE = 10;
+export type { PageOutcome } from './search_loads';
 
-// Loaded inside the operations: the request code is no start-up code.
-const requests = () => import('../../net/search_requests').then((module) => module.SearchRequests);
-
-/** How a page load ended: applied, failed (nothing changed), or dropped as no longer current. */
-export type PageOutcome = 'applied' | 'failed' | 'stale';
+// The requests and what their replies do load with the first of them: no start-up code.
+const loads = () => import('./search_loads');
 
 type Options = { isRefresh?: boolean };
+
 /** The kinds of request whose replies are checked against the newest of their kind. */
-type RequestKind = 'types' | 'history' | 'hotCard' | 'tstjCard' | 'hotList' | 'suggestions' | 'specifications' | 'results';
-type Requests = Awaited<ReturnType<typeof requests>>;
+export type RequestKind = 'types' | 'history' | 'hotCard' | 'tstjCard' | 'hotList' | 'suggestions' | 'specifications' | 'results';
 
 /**
  * The fields of the search state with their creation values. `reset` copies a fresh set over the
@@ -88,7 +76,8 @@ class SearchFields extends ChangeNotifier {
  * or shop is dropped; a change of the signed-in shop brings everything back to its creation values.
  */
 export class SearchProvide extends SearchFields implements GoodsListSortState {
-  readonly #latest: Record<RequestKind, Generation> = {
+  /** The newest request of each kind; a change of what a request depends on bumps its kind. */
+  readonly latest: Readonly<Record<RequestKind, Generation>> = {
     types: new Generation(),
     history: new Generation(),
     hotCard: new Generation(),
@@ -115,83 +104,39 @@ export class SearchProvide extends SearchFields implements GoodsListSortState {
 
   /** Back to the creation values; every reply still on its way is dropped. */
   reset(): void {
-    for (const generation of Object.values(this.#latest)) generation.bump();
+    for (const generation of Object.values(this.latest)) generation.bump();
     Object.assign(this, new SearchFields());
     this.notifyListeners();
   }
 
-  /**
-   * Sends one request of `kind` and hands its reply to `apply` unless a later request of that kind
-   * (or a reset) came meanwhile. Answers the reply, or null when it was dropped.
-   */
-  async #ask<T>(kind: RequestKind, send: (api: Requests) => Promise<SearchReply<T>>): Promise<SearchReply<T> | null> {
-    const generation = this.#latest[kind];
-    const token = generation.next();
-    const reply = await send(await requests());
-    return generation.isCurrent(token) ? reply : null;
-  }
-
   /** Loads the types: "全部" first, then the server's; after a refusal "全部" alone. */
   async getSearchType(): Promise<void> {
-    const reply = await this.#ask('types', (api) => api.types());
-    if (reply === null || reply.kind === 'noReply') return;
-    this.searchTypeList = [{ name: ALL_TYPES_NAME, value: '' }, ...(reply.kind === 'ok' ? reply.value : [])];
-    this.searchType = this.searchTypeList[0];
-    this.notifyListeners();
+    return (await loads()).getSearchType(this);
   }
 
+  /** Loads the history (page 1). */
   async getSearchHistory(): Promise<void> {
-    const reply = await this.#ask('history', (api) => api.history(FIRST_PAGE, this.pageSize));
-    if (reply === null || reply.kind === 'noReply') return;
-    if (reply.kind === 'ok') this.searchHistoryList = reply.value;
-    this.notifyListeners();
+    return (await loads()).getSearchHistory(this);
   }
 
   /** Deletes the history on the server and, once it is gone, loads it again. */
   async clearSearchHistory(): Promise<void> {
-    const reply = await (await requests()).removeHistory();
-    if (reply.kind === 'noReply') return;
-    if (reply.kind === 'ok') await this.getSearchHistory();
-    this.notifyListeners();
+    return (await loads()).clearSearchHistory(this);
   }
 
+  /** Loads the "热搜商品" card (page 1). */
   async getHotSearchGoodsList(): Promise<void> {
-    const reply = await this.#ask('hotCard', (api) => api.hotGoods(FIRST_PAGE, CARD_SIZE));
-    if (reply === null || reply.kind === 'noReply') return;
-    if (reply.kind === 'ok') this.hotSearchGoodsList = reply.value.goods;
-    this.notifyListeners();
+    return (await loads()).getHotSearchGoodsList(this);
   }
 
+  /** Loads the "常购清单" card (page 1). */
   async getTstjSkuList(): Promise<void> {
-    const reply = await this.#ask('tstjCard', (api) => api.regularPurchases(FIRST_PAGE));
-    if (reply === null || reply.kind === 'noReply') return;
-    if (reply.kind === 'ok') this.tstjSkuList = reply.value.goods;
-    this.notifyListeners();
+    return (await loads()).getTstjSkuList(this);
   }
 
   /** Loads page `hotPageNum` of the hot ranking: page 1 replaces the list, a later page appends. */
   async getHotSearchList(): Promise<PageOutcome> {
-    const page = this.hotPageNum;
-    const reply = await this.#ask('hotList', (api) => api.hotGoods(page, this.pageSize));
-    if (reply === null) return 'stale';
-    if (reply.kind !== 'ok') {
-      if (page === 1 && this.hotSearchList.length === 0) {
-        this.hotListFailed = true;
-        this.notifyListeners();
-      }
-      return 'failed';
-    }
-    const { goods, hasNextPage } = reply.value;
-    this.hotHasNextPage = hasNextPage;
-    this.hotListFailed = false;
-    if (page === 1) {
-      this.hotStateType = goods.length > 0 ? StateType.done : StateType.empty;
-      this.hotSearchList = goods;
-    } else {
-      this.hotSearchList = [...this.hotSearchList, ...goods];
-    }
-    this.notifyListeners();
-    return 'applied';
+    return (await loads()).getHotSearchList(this);
   }
 
   /** Page 1 of the hot ranking again; after a failed first page the grid shows its spinner meanwhile. */
@@ -215,10 +160,7 @@ export class SearchProvide extends SearchFields implements GoodsListSortState {
 
   /** Loads the suggestions for `text`; the reply is used only while `text` is still the key. */
   async completeKey(text: string): Promise<void> {
-    const reply = await this.#ask('suggestions', (api) => api.completeKey(text));
-    if (reply === null || reply.kind === 'noReply' || text !== this.searchKey) return;
-    if (reply.kind === 'ok') this.completeKeyList = reply.value;
-    this.notifyListeners();
+    return (await loads()).completeKey(this, text);
   }
 
   clearCompleteKey(): void {
@@ -235,7 +177,7 @@ export class SearchProvide extends SearchFields implements GoodsListSortState {
   changeShowGoodsList(show: boolean): void {
     this.showGoodsList = show;
     this.goodsList = [];
-    this.#latest.results.bump();
+    this.latest.results.bump();
     this.notifyListeners();
   }
 
@@ -248,19 +190,19 @@ export class SearchProvide extends SearchFields implements GoodsListSortState {
   changeSearchKey(key: string): void {
     this.searchKey = key;
     this.pageNum = 1;
-    this.#latest.results.bump();
+    this.latest.results.bump();
   }
 
   changePageNum(): void {
     this.pageNum = 1;
-    this.#latest.results.bump();
+    this.latest.results.bump();
     this.notifyListeners();
   }
 
   /** Sets the type and, when there is a key, searches again. */
   async changeSearchType(type: SearchTypeModel): Promise<void> {
     this.searchType = type;
-    this.#latest.results.bump();
+    this.latest.results.bump();
     if (this.searchKey !== '') await this.searchBySearchKey();
     this.notifyListeners();
   }
@@ -281,52 +223,12 @@ export class SearchProvide extends SearchFields implements GoodsListSortState {
    * key's specifications and the history; a later page appends. An empty key only shows a notice.
    */
   async search(key: string): Promise<PageOutcome> {
-    if (key === '') {
-      toast(SEARCH_KEY_REQUIRED);
-      return 'failed';
-    }
-    const page = this.pageNum;
-    if (this.searchType.name === '厂家名称') this.productionNameList = [key];
-    const body = searchBody({
-      pageNum: page,
-      key,
-      searchType: this.searchType,
-      sortList: this.sortList,
-      minPrice: this.minPrice,
-      maxPrice: this.maxPrice,
-      selectedSpecifications: this.selectedSpecifications,
-      productionNameList: this.productionNameList,
-    });
-    const reply = await this.#ask('results', (api) => api.search(body));
-    if (reply === null) return 'stale';
-    if (reply.kind !== 'ok') {
-      if (page === 1 && this.goodsList.length === 0) this.goodsListFailed = true;
-      this.notifyListeners();
-      return 'failed';
-    }
-    const { goods, hasNextPage } = reply.value;
-    this.hasNextPage = hasNextPage;
-    if (page === 1) {
-      this.showGoodsList = true;
-      this.goodsListFailed = false;
-      this.stateType = goods.length > 0 ? StateType.done : StateType.empty;
-      this.goodsList = goods;
-      void this.getSpecificationsList(key);
-      void this.getSearchHistory();
-    } else {
-      this.goodsList = [...this.goodsList, ...goods];
-    }
-    this.notifyListeners();
-    return 'applied';
+    return (await loads()).search(this, key);
   }
 
   /** Loads the specifications the drawer offers for `key` (nothing for an empty key). */
   async getSpecificationsList(key: string): Promise<void> {
-    if (key === '') return;
-    const reply = await this.#ask('specifications', (api) => api.specifications(key));
-    if (reply === null || reply.kind === 'noReply') return;
-    if (reply.kind === 'ok') this.specificationOptions = reply.value;
-    this.notifyListeners();
+    return (await loads()).getSpecificationsList(this, key);
   }
 
   /** The results from page 1 again; the list shows its spinner meanwhile. */
@@ -359,7 +261,7 @@ export class SearchProvide extends SearchFields implements GoodsListSortState {
   /** Stores `list` (pruned in place) as the sort list and, unless told otherwise, reloads page 1. */
   async changeSortList(list: SortConditionModel[], price: SortConditionModel, sales: SortConditionModel, { isRefresh = true }: Options = {}): Promise<void> {
     this.sortList = pruneSortList(list, price, sales);
-    this.#latest.results.bump();
+    this.latest.results.bump();
     this.notifyListeners();
     if (isRefresh) await this.refresh();
   }
@@ -369,7 +271,7 @@ export class SearchProvide extends SearchFields implements GoodsListSortState {
     this.selectedSpecifications = specifications;
     this.minPrice = minPrice;
     this.maxPrice = maxPrice;
-    this.#latest.results.bump();
+    this.latest.results.bump();
     this.notifyListeners();
     if (isRefresh) await this.refresh();
   }

@@ -1,8 +1,7 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
-import { pushWhenLoaded } from '../../base/lazy_page';
 import { SearchPage } from '../../routers/lazy_pages';
-import { useBarNavigator } from './bar_navigation';
+import { pushWhenLoaded, useBarNavigator } from './bar_navigation';
 import styles from './search_bar.module.css';
 
 export interface SearchBarsProps {

@@ -1,9 +1,8 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactElement } from 'react';
-import { pushWhenLoaded } from '../../base/lazy_page';
 import { SearchPage } from '../../routers/lazy_pages';
 import { LoadAssetImage } from '../load_asset_image';
-import { popIfPossible, useBarNavigator } from './bar_navigation';
+import { popIfPossible, pushWhenLoaded, useBarNavigator } from './bar_navigation';
 import styles from './title_bar.module.css';
 
 interface TitleBarViewProps {
