@@ -6,7 +6,7 @@ import type { SearchReply } from '../../net/search_requests';
 import { toast } from '../../utils/toast';
 import { StateType } from '../../widgets/refresh/state_type';
 import { searchBody } from './search_body';
-import type { RequestKind, SearchProvide } from './search_provide';
+import type { PageOutcome, RequestKind, SearchHost } from './search_fields';
 
 /** Shown when a search has no key. */
 export const SEARCH_KEY_REQUIRED = '请按要求搜索';
@@ -17,9 +17,6 @@ const FIRST_PAGE = 1;
 /** The size of a top-list card. */
 const CARD_SIZE = 10;
 
-/** How a page load ended: applied, failed (nothing changed), or dropped as no longer current. */
-export type PageOutcome = 'applied' | 'failed' | 'stale';
-
 const requests = () => import('../../net/search_requests').then((module) => module.SearchRequests);
 type Requests = Awaited<ReturnType<typeof requests>>;
 
@@ -27,7 +24,7 @@ type Requests = Awaited<ReturnType<typeof requests>>;
  * Sends one request of `kind`; answers its reply, or null when a later request of that kind (or a
  * reset) came meanwhile.
  */
-async function ask<T>(state: SearchProvide, kind: RequestKind, send: (api: Requests) => Promise<SearchReply<T>>): Promise<SearchReply<T> | null> {
+async function ask<T>(state: SearchHost, kind: RequestKind, send: (api: Requests) => Promise<SearchReply<T>>): Promise<SearchReply<T> | null> {
   const generation = state.latest[kind];
   const token = generation.next();
   const reply = await send(await requests());
@@ -37,7 +34,7 @@ async function ask<T>(state: SearchProvide, kind: RequestKind, send: (api: Reque
 /** A reply that is still current and came at all: the state notifies after it, whatever its code. */
 const answered = <T>(reply: SearchReply<T> | null): reply is SearchReply<T> => reply !== null && reply.kind !== 'noReply';
 
-export async function getSearchType(state: SearchProvide): Promise<void> {
+export async function getSearchType(state: SearchHost): Promise<void> {
   const reply = await ask(state, 'types', (api) => api.types());
   if (!answered(reply)) return;
   state.searchTypeList = [{ name: ALL_TYPES_NAME, value: '' }, ...(reply.kind === 'ok' ? reply.value : [])];
@@ -45,35 +42,35 @@ export async function getSearchType(state: SearchProvide): Promise<void> {
   state.notifyListeners();
 }
 
-export async function getSearchHistory(state: SearchProvide): Promise<void> {
+export async function getSearchHistory(state: SearchHost): Promise<void> {
   const reply = await ask(state, 'history', (api) => api.history(FIRST_PAGE, state.pageSize));
   if (!answered(reply)) return;
   if (reply.kind === 'ok') state.searchHistoryList = reply.value;
   state.notifyListeners();
 }
 
-export async function clearSearchHistory(state: SearchProvide): Promise<void> {
+export async function clearSearchHistory(state: SearchHost): Promise<void> {
   const reply = await (await requests()).removeHistory();
   if (reply.kind === 'noReply') return;
   if (reply.kind === 'ok') await getSearchHistory(state);
   state.notifyListeners();
 }
 
-export async function getHotSearchGoodsList(state: SearchProvide): Promise<void> {
+export async function getHotSearchGoodsList(state: SearchHost): Promise<void> {
   const reply = await ask(state, 'hotCard', (api) => api.hotGoods(FIRST_PAGE, CARD_SIZE));
   if (!answered(reply)) return;
   if (reply.kind === 'ok') state.hotSearchGoodsList = reply.value.goods;
   state.notifyListeners();
 }
 
-export async function getTstjSkuList(state: SearchProvide): Promise<void> {
+export async function getTstjSkuList(state: SearchHost): Promise<void> {
   const reply = await ask(state, 'tstjCard', (api) => api.regularPurchases(FIRST_PAGE));
   if (!answered(reply)) return;
   if (reply.kind === 'ok') state.tstjSkuList = reply.value.goods;
   state.notifyListeners();
 }
 
-export async function getHotSearchList(state: SearchProvide): Promise<PageOutcome> {
+export async function getHotSearchList(state: SearchHost): Promise<PageOutcome> {
   const page = state.hotPageNum;
   const reply = await ask(state, 'hotList', (api) => api.hotGoods(page, state.pageSize));
   if (reply === null) return 'stale';
@@ -97,14 +94,14 @@ export async function getHotSearchList(state: SearchProvide): Promise<PageOutcom
   return 'applied';
 }
 
-export async function completeKey(state: SearchProvide, text: string): Promise<void> {
+export async function completeKey(state: SearchHost, text: string): Promise<void> {
   const reply = await ask(state, 'suggestions', (api) => api.completeKey(text));
   if (!answered(reply) || text !== state.searchKey) return;
   if (reply.kind === 'ok') state.completeKeyList = reply.value;
   state.notifyListeners();
 }
 
-export async function search(state: SearchProvide, key: string): Promise<PageOutcome> {
+export async function search(state: SearchHost, key: string): Promise<PageOutcome> {
   if (key === '') {
     toast(SEARCH_KEY_REQUIRED);
     return 'failed';
@@ -144,7 +141,7 @@ export async function search(state: SearchProvide, key: string): Promise<PageOut
   return 'applied';
 }
 
-export async function getSpecificationsList(state: SearchProvide, key: string): Promise<void> {
+export async function getSpecificationsList(state: SearchHost, key: string): Promise<void> {
   if (key === '') return;
   const reply = await ask(state, 'specifications', (api) => api.specifications(key));
   if (!answered(reply)) return;
