@@ -36,12 +36,19 @@ defineSwitch('received', (body, ctx) => {
   return { requests: list };
 });
 
-/** POST /__demo/<switch>: only in demo mode. */
+/** Injected replies may be large (a test of big bodies); the API's own limit is much lower. */
+const SWITCH_BODY_LIMIT = 8 * 1024 * 1024;
+
+/** A JSON body, which no cross-site form or plain fetch can send without the browser asking first. */
+const isJson = (contentType: string | undefined) => /^application\/json\s*(;|$)/i.test(contentType ?? '');
+
+/** POST /__demo/<switch> with a JSON body: only in demo mode (otherwise the path does not exist). */
 export function registerDemoSwitches(app: FastifyInstance, ctx: DemoContext): void {
   if (!ctx.demoMode) return;
-  app.post('/__demo/:name', async (request, reply) => {
+  app.post('/__demo/:name', { bodyLimit: SWITCH_BODY_LIMIT }, async (request, reply) => {
     const handler = switches.get((request.params as { name: string }).name);
     if (!handler) return reply.code(404).send({ ok: false, error: 'no such switch' });
+    if (!isJson(request.headers['content-type'])) return reply.code(415).send({ ok: false, error: 'switches take a JSON body (application/json)' });
     try {
       const result = await handler((request.body ?? {}) as Record<string, unknown>, ctx);
       return { ok: true, ...(result && typeof result === 'object' ? result : {}) };

@@ -23,6 +23,10 @@ describe('credential masking', () => {
     expect(maskCredentials({ [key]: 'v' })).toEqual({ [key]: 'v' });
   });
 
+  it('keeps an empty credential empty (it shows that none was sent)', () => {
+    expect(maskCredentials({ password: '', token: null })).toEqual({ password: '', token: null });
+  });
+
   it('drops nesting below its depth limit whole, so that no deep structure escapes or overflows the stack', () => {
     let deep: unknown = { password: 'p' };
     for (let i = 0; i < 100_000; i++) deep = [deep];
@@ -34,7 +38,7 @@ describe('credential masking', () => {
   it.each([
     ['{"password":"p\\"w","a":1}', '{"password":"******","a":1}'],
     ['{"Password":"pw","PWD":"x"}', '{"Password":"******","PWD":"******"}'],
-    ['{"msgCode": 864209, "smsCode":null}', '{"msgCode": "******", "smsCode":"******"}'],
+    ['{"msgCode": 864209, "smsCode":null, "pwd":""}', '{"msgCode": "******", "smsCode":null, "pwd":""}'],
     ['{"data":"{\\"accessToken\\":\\"abc\\"}"}', '{"data":"{\\"accessToken\\":\\"******\\"}"}'],
     ['{"Authorization":"tok"}', '{"Authorization":"******"}'],
     ['https://h/oneClick?token=abc&x=1', 'https://h/oneClick?token=******&x=1'],

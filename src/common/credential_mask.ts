@@ -39,6 +39,9 @@ export function maskCredentials<T>(value: T): T {
   return maskValue(value, new WeakSet(), 0) as T;
 }
 
+/** An empty credential gives nothing away, and shows that none was sent. */
+const isBlank = (value: unknown) => value === '' || value === null || value === undefined;
+
 function maskValue(value: unknown, seen: WeakSet<object>, depth: number): unknown {
   if (value === null || typeof value !== 'object') return typeof value === 'string' ? maskText(value) : value;
   if (ArrayBuffer.isView(value) || value instanceof ArrayBuffer || value instanceof Blob) return value;
@@ -48,7 +51,7 @@ function maskValue(value: unknown, seen: WeakSet<object>, depth: number): unknow
   if (Array.isArray(value)) return value.map((item) => maskValue(item, seen, depth + 1));
   if (value instanceof URLSearchParams) return new URLSearchParams(maskText(value.toString()));
   const out: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) out[key] = isCredentialKey(key) ? MASK : maskValue(item, seen, depth + 1);
+  for (const [key, item] of Object.entries(value)) out[key] = isCredentialKey(key) && !isBlank(item) ? MASK : maskValue(item, seen, depth + 1);
   return out;
 }
 
@@ -57,9 +60,9 @@ const separated = (word: string) => word.split('').join('[_-]?');
 const key = `[\\w.-]*?(?:${CREDENTIAL_WORDS.map(separated).join('|')})`;
 const entryPatterns: [RegExp, string][] = [
   // "key": "value" in JSON text.
-  [new RegExp(`("${key}"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi'), `$1"${MASK}"`],
-  // "key": 123 / true / null in JSON text.
-  [new RegExp(`("${key}"\\s*:\\s*)(?:-?[\\d.eE+-]+|true|false|null)`, 'gi'), `$1"${MASK}"`],
+  [new RegExp(`("${key}"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)+"`, 'gi'), `$1"${MASK}"`],
+  // "key": 123 / true in JSON text.
+  [new RegExp(`("${key}"\\s*:\\s*)(?:-?[\\d.eE+-]+|true|false)`, 'gi'), `$1"${MASK}"`],
   // \"key\": \"value\" in JSON text that is itself inside a JSON string.
   [new RegExp(`(\\\\"${key}\\\\"\\s*:\\s*)\\\\".*?\\\\"`, 'gi'), `$1\\"${MASK}\\"`],
   // key=value in a query string or form body.
