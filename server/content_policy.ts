@@ -43,8 +43,7 @@ const META_PATTERN = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([
 
 /** The policy the built page declares in its meta tag, or null. */
 export function declaredPolicy(indexHtml: string): string | null {
-  const match = META_PATTERN.exec(indexHtml);
-  return match ? match[1].replace(/&#39;/g, "'").replace(/&quot;/g, '"').replace(/&amp;/g, '&') : null;
+  return META_PATTERN.exec(indexHtml)?.[1].replace(/&#39;/g, "'") ?? null;
 }
 
 /**
@@ -59,6 +58,7 @@ export function contentPolicyMeta(): Plugin {
     configResolved(config) {
       policy = appContentPolicy([config.env.VITE_API_BASE, config.env.VITE_STATIC_HOST]);
     },
-    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+    // Right after the charset, ahead of every script and style of the page.
+    transformIndexHtml: (html) => html.replace(/<meta charset[^>]*>/i, (charset) => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`),
   };
 }
