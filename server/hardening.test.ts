@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -89,6 +90,19 @@ describe('the test switches', () => {
     }
     expect(server.ctx.sessions.get(token)?.expired).toBe(false);
     expect(await (await post('/__demo/expireToken', '{}', 'application/json; charset=utf-8')).json()).toEqual({ ok: true, expired: 1 });
+  });
+
+  it('answer only requests addressed to this machine (no rebound host name)', async () => {
+    const status = await new Promise<number>((answer, fail) => {
+      const req = request(`${server.origin}/__demo/expireToken`, { method: 'POST', headers: { host: 'evil.example:8080', 'content-type': 'application/json' } }, (res) => {
+        res.resume();
+        answer(res.statusCode!);
+      });
+      req.on('error', fail);
+      req.end('{}');
+    });
+    expect(status).toBe(403);
+    expect((await post('/__demo/reset', '{}')).status).toBe(200);
   });
 
   it('are not there at all when demo mode is off', async () => {
