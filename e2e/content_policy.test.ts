@@ -27,7 +27,7 @@ const tab = (page: Page, label: string) => page.getByRole('tab', { name: label }
 const workerAsset = () => readdirSync(join(process.env.E2E_DIST_DIR ?? DIST_DIR, 'assets')).find((name) => name.startsWith('json_decode_worker-'));
 
 describe('the app page under its Content-Security-Policy', () => {
-  it('runs the main road without a policy violation, and refuses code of its own making', async () => {
+  it('runs the main road without a policy violation, keeps the web page out of the app, and refuses code of its own making', async () => {
     const { page } = await h.newPhone();
     await withViolationProbe(page);
     const response = await page.goto('/');
@@ -41,6 +41,19 @@ describe('the app page under its Content-Security-Policy', () => {
     const web = page.locator('[data-route="/webView"]');
     await web.locator('iframe').waitFor();
     await page.frameLocator('[data-route="/webView"] iframe').getByRole('heading', { name: '青禾药谷隐私协议' }).waitFor();
+    // The web page's frame runs in an origin of its own: the app's storage and page are out of its reach.
+    const frame = page.frames().find((candidate) => candidate.url().endsWith('/static/miniapp/privacy-agreement.html'))!;
+    const reach = await frame.evaluate(() => {
+      const attempt = (read: () => unknown) => {
+        try {
+          return String(read());
+        } catch (error) {
+          return (error as Error).name;
+        }
+      };
+      return { origin: window.origin, own: attempt(() => window.localStorage.length), app: attempt(() => window.parent.localStorage.length), page: attempt(() => window.parent.document.title) };
+    });
+    expect(reach).toEqual({ origin: 'null', own: 'SecurityError', app: 'SecurityError', page: 'SecurityError' });
     await page.goBack();
     await consent.getByRole('button', { name: '确定' }).tap();
     await page.getByTestId('index-page').waitFor();

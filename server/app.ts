@@ -7,7 +7,7 @@ import { createApiRouter } from './api/api_kit';
 import { API_GROUPS } from './api/index';
 import { registerPackageDownload } from './api/version';
 import { maskUrl } from '../src/common/credential_mask';
-import { appContentPolicy, declaredPolicy, HEADER_ONLY_DIRECTIVES } from './content_policy';
+import { appContentPolicy, declaredPolicy, HEADER_ONLY_DIRECTIVES, STATIC_FILE_POLICY } from './content_policy';
 import { DemoContext } from './context';
 import { registerDemoCors } from './cors';
 import { registerDemoSwitches } from './demo_switches';
@@ -62,6 +62,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
     const path = request.url.split('?')[0];
     if ((path === '/' || path === '/index.html') && String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
       reply.header('content-security-policy', pagePolicy);
+    } else if (path.startsWith('/static/')) {
+      reply.header('content-security-policy', STATIC_FILE_POLICY);
     }
   });
 

@@ -29,6 +29,13 @@ export function appContentPolicy(hosts: (string | undefined)[] = []): string {
 /** Only a header can forbid framing the app (a meta tag cannot). */
 export const HEADER_ONLY_DIRECTIVES = "frame-ancestors 'none'";
 
+/**
+ * Pages of the static host share the app's origin on this server: each runs sandboxed, in an origin
+ * of its own, so that a page shown in the in-app web page (or opened directly) never reaches the
+ * app's storage. Its scripts, forms and pop-ups still work.
+ */
+export const STATIC_FILE_POLICY = 'sandbox allow-scripts allow-forms allow-popups';
+
 function originOf(address: string | undefined): string | null {
   if (!address) return null;
   try {

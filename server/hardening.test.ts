@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { MASK } from '../src/common/credential_mask';
 import { startServer } from './app';
-import { appContentPolicy } from './content_policy';
+import { appContentPolicy, STATIC_FILE_POLICY } from './content_policy';
 import { decimalInt } from './decimal_int';
 import { BODY_CAP, RECEIVED_CAP, type ReceivedRequest } from './received_requests';
 import { startServerForFile } from './test_support/server_for_file';
@@ -122,7 +122,7 @@ describe('reply headers', () => {
   const dist = mkdtempSync(join(tmpdir(), 'qh-dist-'));
   afterAll(() => rmSync(dist, { recursive: true, force: true }));
 
-  it('send nosniff on every reply and the policy of the built page on the app page', async () => {
+  it('send nosniff on every reply, the policy of the built page on the app page, and a sandbox on static files', async () => {
     const declared = appContentPolicy(['https://api.mall.test/service-mall/']);
     writeFileSync(join(dist, 'index.html'), `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="${declared.replace(/'/g, '&#39;')}"></head></html>`);
     writeFileSync(join(dist, 'a.js'), '');
@@ -131,11 +131,19 @@ describe('reply headers', () => {
       const page = await fetch(`${app.origin}/`);
       expect(page.headers.get('content-security-policy')).toBe(`${declared}; frame-ancestors 'none'`);
       expect(declared).toContain("connect-src 'self' https://api.mall.test https:");
-      for (const path of ['/', '/a.js', '/static/goods/1.png', '/service-mall/cart/cartList', '/nothing']) {
+      const policies: Record<string, string | null> = {};
+      for (const path of ['/a.js', '/static/goods/1.svg', '/static/miniapp/privacy-agreement.html', '/service-mall/cart/cartList', '/nothing']) {
         const reply = await fetch(`${app.origin}${path}`);
         expect(reply.headers.get('x-content-type-options'), path).toBe('nosniff');
-        if (path !== '/') expect(reply.headers.get('content-security-policy'), path).toBeNull();
+        policies[path] = reply.headers.get('content-security-policy');
       }
+      expect(policies).toEqual({
+        '/a.js': null,
+        '/static/goods/1.svg': STATIC_FILE_POLICY,
+        '/static/miniapp/privacy-agreement.html': STATIC_FILE_POLICY,
+        '/service-mall/cart/cartList': null,
+        '/nothing': null,
+      });
     } finally {
       await app.app.close();
     }
