@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from './context';
 import type { Fault } from './faults';
 
@@ -54,13 +54,16 @@ function isOwnHost(host: string | undefined, ctx: DemoContext): boolean {
 /** POST /__demo/<switch> with a JSON body: only in demo mode (otherwise the path does not exist). */
 export function registerDemoSwitches(app: FastifyInstance, ctx: DemoContext): void {
   if (!ctx.demoMode) return;
-  app.post('/__demo/:name', { bodyLimit: SWITCH_BODY_LIMIT }, async (request, reply) => {
-    const handler = switches.get((request.params as { name: string }).name);
-    if (!handler) return reply.code(404).send({ ok: false, error: 'no such switch' });
+  const name = (request: FastifyRequest) => (request.params as { name: string }).name;
+  // Refused before the body is read.
+  const refuse = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!switches.has(name(request))) return reply.code(404).send({ ok: false, error: 'no such switch' });
     if (!isOwnHost(request.headers.host, ctx)) return reply.code(403).send({ ok: false, error: 'switches answer only on this machine' });
     if (!isJson(request.headers['content-type'])) return reply.code(415).send({ ok: false, error: 'switches take a JSON body (application/json)' });
+  };
+  app.post('/__demo/:name', { bodyLimit: SWITCH_BODY_LIMIT, onRequest: refuse }, async (request, reply) => {
     try {
-      const result = await handler((request.body ?? {}) as Record<string, unknown>, ctx);
+      const result = await switches.get(name(request))!((request.body ?? {}) as Record<string, unknown>, ctx);
       return { ok: true, ...(result && typeof result === 'object' ? result : {}) };
     } catch (error) {
       return reply.code(400).send({ ok: false, error: error instanceof Error ? error.message : String(error) });
