@@ -1,15 +1,19 @@
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Provide } from '../../base/provide';
 import { SortConditionModel } from '../../model/goods/sort_condition_model';
 import { SearchProvide } from '../../provide/search/search_provide';
 import { signInBeforeEach, startDemoServerForFile } from '../../test/demo_server';
-import { act, renderPage, screen, userEvent, waitFor, within } from '../../test/test_utils';
+import { act, configure, renderPage, screen, userEvent, waitFor, within } from '../../test/test_utils';
 import { collectToasts } from '../../test/toasts';
 import { searchHint } from './search_actions';
 import { highlightPieces } from './search_completed_key_page';
 import { SearchPage } from './search_page';
+
+// Each test walks the page against the real demo server: on a busy machine that takes a few seconds.
+vi.setConfig({ testTimeout: 15_000 });
+configure({ asyncUtilTimeout: 4000 });
 
 const server = startDemoServerForFile();
 signInBeforeEach(server, 1001);

@@ -10,13 +10,17 @@ import { GroupProvide } from '../../provide/promotion/group_provide';
 import { ZyProvide } from '../../provide/promotion/zy_provide';
 import { SearchProvide } from '../../provide/search/search_provide';
 import { signInBeforeEach, startDemoServerForFile } from '../../test/demo_server';
-import { act, fireEvent, renderPage, screen, userEvent, waitFor, within } from '../../test/test_utils';
+import { act, configure, fireEvent, renderPage, screen, userEvent, waitFor, within } from '../../test/test_utils';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { CartNumWidget } from '../../widgets/cart_num/cart_num_widget';
 import { HotSearchPage } from './hot_search_page';
 import { SearchRightDrawer } from './search_right_drawer';
 import { SearchTopList } from './search_top_list';
 import { SearchTypeList } from './search_type_list';
+
+// Each test walks the page against the real demo server: on a busy machine that takes a few seconds.
+vi.setConfig({ testTimeout: 15_000 });
+configure({ asyncUtilTimeout: 4000 });
 
 const server = startDemoServerForFile();
 signInBeforeEach(server, 1001);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShopChange } from '../../common/shop_change';
 import { SortConditionModel } from '../../model/goods/sort_condition_model';
 import { signInBeforeEach, startDemoServerForFile } from '../../test/demo_server';
@@ -7,6 +7,9 @@ import { nextSortCondition } from '../../widgets/sort/goods_list_sort';
 import { StateType } from '../../widgets/refresh/state_type';
 import { SEARCH_KEY_REQUIRED } from './search_loads';
 import { SearchProvide } from './search_provide';
+
+// The tests talk to the real demo server: on a busy machine a reply may take a while.
+vi.setConfig({ testTimeout: 15_000, expect: { poll: { timeout: 4000 } } });
 
 const server = startDemoServerForFile();
 signInBeforeEach(server, 1001);
