@@ -2,6 +2,7 @@
 export const PerfMarks = {
   splashWaitEnd: 'qh-splash-wait-end',
   tabShellShown: 'qh-tab-shell-shown',
+  webPageSpinnerShown: 'qh-web-page-spinner-shown',
 } as const;
 
 export function perfMark(name: string): void {

@@ -72,8 +72,8 @@ describe('ActivityDialog', () => {
     expect(OverlayHost.entries).toHaveLength(0);
   });
 
-  it('a link type that opens nothing yet says so', async () => {
-    open(alert({ mobilePageType: 'BARGAIN' }));
+  it('a link type the app does not know says so', async () => {
+    open(alert({ mobilePageType: 'LIVE_SHOW' }));
     await userEvent.click(picture());
     expect(screen.getByRole('status')).toHaveTextContent('敬请期待');
   });
