@@ -2,7 +2,6 @@
 export const PerfMarks = {
   splashWaitEnd: 'qh-splash-wait-end',
   tabShellShown: 'qh-tab-shell-shown',
-  webPageSpinnerShown: 'qh-web-page-spinner-shown',
 } as const;
 
 export function perfMark(name: string): void {

@@ -1,13 +1,13 @@
-import { createElement } from 'react';
 import { HttpResponse } from '../common/http_response';
 import { requestGet } from '../common/http_utils';
 import { StorageKeys, SyncStorage } from '../common/local_storage';
 import { RequestUrl } from '../common/request_url';
 import { AppConfig } from '../config/app_config';
+import { Global } from '../gobal';
 import { WebViewPage } from '../routers/lazy_pages';
 import { MatchUtil } from '../utils/match_util';
-import { NavigatorUtils } from '../utils/navigator_utils';
 import { toast } from '../utils/toast';
+import { pushLoaded } from './page_link_rows';
 
 /*
  * A configured link to a lottery page: the dispatcher loads this module when such a link is tapped.
@@ -63,12 +63,10 @@ export async function openLotteryLink(link: string): Promise<void> {
   const { status, name, bgColor } = data as Record<string, unknown>;
   if (status === 0) return toast(LOTTERY_NOT_PUBLISHED);
   if (status === 2) return toast(LOTTERY_STOPPED);
-  void NavigatorUtils.pushWidget(
-    createElement(WebViewPage, {
-      name: typeof name === 'string' ? name : '',
-      url: lotteryPageUrl(link, SyncStorage.getString(StorageKeys.authorization)),
-      bgColor: typeof bgColor === 'string' ? bgColor : '',
-      shareUrl: link,
-    }),
-  );
+  await pushLoaded(Global.navigatorKey.current, WebViewPage, {
+    name: typeof name === 'string' ? name : '',
+    url: lotteryPageUrl(link, SyncStorage.getString(StorageKeys.authorization)),
+    bgColor: typeof bgColor === 'string' ? bgColor : '',
+    shareUrl: link,
+  });
 }

@@ -6,6 +6,7 @@ import { AppConfig } from '../config/app_config';
 import { GroupProvide } from '../provide/promotion/group_provide';
 import { SeckillProvide } from '../provide/promotion/seckill_provide';
 import * as pages from '../routers/lazy_pages';
+import * as promotionPages from '../routers/promotion_pages';
 import { startDemoServerForFile } from '../test/demo_server';
 import { act, renderPage, screen, waitFor, within } from '../test/test_utils';
 import { collectToasts } from '../test/toasts';
@@ -22,7 +23,7 @@ const toasts = collectToasts();
 let navigator: NavigatorState;
 let toLogin: ReturnType<typeof vi.spyOn>;
 
-beforeAll(() => Promise.all(Object.values(pages).map((page) => page.preload())));
+beforeAll(() => Promise.all([...Object.values(pages), ...Object.values(promotionPages)].map((page) => page.preload())));
 beforeEach(async () => {
   server.ctx.reset();
   await LocalStorage.ready();
@@ -33,8 +34,11 @@ beforeEach(async () => {
 const signIn = () => server.signIn(1001);
 /** Lets replies on their way arrive (and the pages they open render). */
 const settle = () => act(() => new Promise((done) => setTimeout(done, 50)));
+/** A tap, and whatever it opens. */
 const skip = (pageType: string, link = '', name = '', options: HandelSkipOptions = {}) =>
-  act(async () => PageLinkConfig.handelSkip(navigator, link, name, pageType, options));
+  act(() => PageLinkConfig.handelSkip(navigator, link, name, pageType, options));
+/** A tap that does not wait. */
+const tap = (pageType: string, link = '') => void PageLinkConfig.handelSkip(navigator, link, '', pageType);
 
 /** What the top page shows: a promotion stand-in's name and arguments, or its heading. */
 function topPage() {
@@ -143,9 +147,10 @@ describe('handelSkip: the flash sale', () => {
 
   it('a second tap while the reload runs opens nothing more', async () => {
     server.inject('activity/flashSaleActivityList', { delayMs: 100 });
-    await skip('SECKILL');
-    await skip('SECKILL');
-    await skip('EXTERNAL', `${server.origin}/static/lottery/index.html?id=1`);
+    tap('SECKILL');
+    await settle();
+    tap('SECKILL');
+    tap('EXTERNAL', `${server.origin}/static/lottery/index.html?id=1`);
     await waitFor(() => expect(seckillPage()).not.toBeNull());
     await settle();
     expect(navigator.routes).toHaveLength(2);
@@ -213,9 +218,10 @@ describe('handelSkip: external links', () => {
 
   it('a second tap while the lottery is asked for opens one page', async () => {
     server.inject('lottery/info', { delayMs: 100 });
-    await skip('EXTERNAL', lottery('1'));
-    await skip('EXTERNAL', lottery('1'));
-    await skip('SECKILL');
+    tap('EXTERNAL', lottery('1'));
+    await settle();
+    tap('EXTERNAL', lottery('1'));
+    tap('SECKILL');
     await screen.findByRole('heading', { name: '春季幸运大转盘' });
     await settle();
     expect(navigator.routes).toHaveLength(2);

@@ -2,7 +2,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { FrameHistory } from '../base/navigator/frame_history';
 import { useNavigator, useRoute, useWillPop } from '../base/navigator/route_context';
-import { PerfMarks, perfMarkAfterPaint } from '../base/perf_marks';
+import { perfMarkAfterPaint } from '../base/perf_marks';
 import { AppConfig } from '../config/app_config';
 import { ColorHex, Colors } from '../res/color';
 import { AppUtil } from '../utils/app_util';
@@ -26,6 +26,9 @@ export interface WebViewPageProps {
 /** The address the frame loads: a web address, else the web shop's home page. */
 export const frameAddress = (url: string): string | null => webPageUrl(url) ?? webPageUrl(AppConfig.webShopHome);
 
+/** Marked once the spinner has been painted, for the tap-to-page benchmark. */
+export const WEB_PAGE_SPINNER_MARK = 'qh-web-page-spinner-shown';
+
 const SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 /** A page of the app's own origin never gets at the app's storage; a page of another origin keeps its own. */
@@ -41,7 +44,7 @@ export function WebViewPage({ name, url, bgColor = '', shareUrl = '' }: WebViewP
   const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
-    perfMarkAfterPaint(PerfMarks.webPageSpinnerShown);
+    perfMarkAfterPaint(WEB_PAGE_SPINNER_MARK);
     const frame = requestAnimationFrame(() => {
       AppUtil.setEnabledSystemUIMode();
       setAddress(frameAddress(url));

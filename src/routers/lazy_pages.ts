@@ -12,9 +12,3 @@ export const CompanyInfoPage = lazyPage(() => import('../pages/company_info/comp
 export const SearchPage = lazyPage(() => import('../pages/search/search_page').then((m) => m.SearchPage));
 export const CouponGoodsPage = lazyPage(() => import('../pages/promotion/coupon_goods_page').then((m) => m.CouponGoodsPage));
 export const SeckillPage2 = lazyPage(() => import('../pages/promotion/seckill_page2').then((m) => m.SeckillPage2));
-export const BargainPage = lazyPage(() => import('../pages/promotion/bargain_page').then((m) => m.BargainPage));
-export const GroupPage = lazyPage(() => import('../pages/promotion/group_page').then((m) => m.GroupPage));
-export const ZyGroupPage = lazyPage(() => import('../pages/promotion/zy_group_page').then((m) => m.ZyGroupPage));
-export const KongXiaoPage = lazyPage(() => import('../pages/promotion/kong_xiao_page').then((m) => m.KongXiaoPage));
-export const CouponPage = lazyPage(() => import('../pages/promotion/coupon_page').then((m) => m.CouponPage));
-export const FeaturedPage = lazyPage(() => import('../pages/promotion/featured_page').then((m) => m.FeaturedPage));

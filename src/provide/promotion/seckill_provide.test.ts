@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ShopChange } from '../../common/shop_change';
 import { startDemoServerForFile } from '../../test/demo_server';
 import { collectToasts } from '../../test/toasts';
+import { promotionStatusDesc } from '../../model/promotion/seckill_promotion_json';
 import { SeckillProvide } from './seckill_provide';
 
 /* The flash-sale activities against the demo server: 301 running, 302 about to start, 303 over. */
@@ -73,5 +74,5 @@ describe('SeckillProvide.changePromotionList', () => {
     ['', ''],
     ['PAUSED', ''],
     ['toString', ''],
-  ])('the status text of %j is %j', (status, text) => expect(seckill.getPromotionStatusDesc(status)).toBe(text));
+  ])('the status text of %j is %j', (status, text) => expect(promotionStatusDesc(status)).toBe(text));
 });

@@ -1,10 +1,7 @@
 import { ChangeNotifier } from '../../base/change_notifier';
-import { HttpResponse } from '../../common/http_response';
-import { RequestUrl } from '../../common/request_url';
 import { ShopChange } from '../../common/shop_change';
 import type { GoodsModel } from '../../model/goods/goods_model';
-import { GoodsListPage } from '../../model/goods/goods_list_page';
-import { promotionStatusDesc, SeckillPromotionModel } from '../../model/promotion/seckill_promotion_model';
+import { SeckillPromotionModel } from '../../model/promotion/seckill_promotion_model';
 import { Generation } from '../../utils/generation';
 
 /**
@@ -31,10 +28,6 @@ export class SeckillProvide extends ChangeNotifier {
     this.#generation.bump();
   }
 
-  getPromotionStatusDesc(status: string): string {
-    return promotionStatusDesc(status);
-  }
-
   /**
    * Reloads the activities (GET activity/flashSaleActivityList, "type" "MOBILE"); the first becomes
    * current. Answers true for a code-200 reply; false when no reply came, the server refused (the stack
@@ -43,24 +36,17 @@ export class SeckillProvide extends ChangeNotifier {
    */
   async changePromotionList(): Promise<boolean> {
     const token = this.#generation.next();
-    const { requestGet } = await import('../../common/http_utils');
-    const body = await requestGet(RequestUrl.seckillPromotionList, { queryParameters: { type: 'MOBILE' } });
-    if (body === null || !this.#generation.isCurrent(token)) return false;
-    try {
-      const reply = HttpResponse.fromJson(body);
-      if (!reply.isSuccess) return false;
-      const { pageInfo } = GoodsListPage.fromJson(reply.data);
-      if (pageInfo === undefined) return true;
-      const activities = SeckillPromotionModel.listFromJson(pageInfo);
+    const { requestSeckillActivities } = await import('./seckill_activity_request');
+    const activities = await requestSeckillActivities();
+    if (activities === null || !this.#generation.isCurrent(token)) return false;
+    if (activities) {
       this.activityList = activities;
       if (activities.length > 0) {
         this.model = activities[0];
         this.activityId = activities[0].activityId;
       }
-      return true;
-    } catch {
-      return false;
     }
+    return true;
   }
 
   override dispose(): void {

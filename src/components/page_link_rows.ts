@@ -1,0 +1,109 @@
+import { createElement } from 'react';
+import type { LazyPage } from '../base/lazy_page';
+import type { NavigatorState } from '../base/navigator/navigator_state';
+import { Provide } from '../base/provide';
+import { Global } from '../gobal';
+import { GroupProvide } from '../provide/promotion/group_provide';
+import { SeckillProvide } from '../provide/promotion/seckill_provide';
+import { SeckillPage2, SpDetailsPage, WebViewPage } from '../routers/lazy_pages';
+import { BargainPage, CouponPage, FeaturedPage, GroupPage, KongXiaoPage, ZyGroupPage } from '../routers/promotion_pages';
+import { InFlight } from '../utils/in_flight';
+import { toast } from '../utils/toast';
+import { webPageUrl } from '../utils/utils';
+import { COMING_SOON_TOAST, PageLinkConfig } from './page_link_config';
+
+/*
+ * The rows of the configured-link dispatcher, loaded with the first tap on a configured link.
+ */
+
+export interface Skip {
+  navigator: NavigatorState | null;
+  link: string;
+  name: string;
+  pageType: string;
+  categoryId: string;
+  productionName: string;
+}
+
+/** The SKU id of a goods link: an optional "-" and digits, else 0. */
+export function skuIdOfLink(link: string): number {
+  const id = /^-?\d+$/.test(link) ? Number(link) : 0;
+  return Number.isSafeInteger(id) ? id : 0;
+}
+
+/**
+ * Puts a page on `navigator` once its code has loaded: a page that suspends in its first render is
+ * shown only after React's fallback delay.
+ */
+export function pushLoaded<P extends object>(navigator: NavigatorState | null, page: LazyPage<P>, props: P): Promise<void> {
+  return page
+    .preload()
+    .catch(() => {}) // the page's error view then offers a retry
+    .then(() => void navigator?.push(createElement(page, props)));
+}
+
+// "Push" puts the page on the navigator of the tap, "open" on the app's root navigator.
+const push = <P extends object>({ navigator }: Skip, page: LazyPage<P>, props: P) => pushLoaded(navigator, page, props);
+const open = <P extends object>(page: LazyPage<P>, props: P) => pushLoaded(Global.navigatorKey.current, page, props);
+
+// A tap whose page waits for a reply (the flash-sale activities, a lottery) runs alone: taps on
+// such links meanwhile do nothing.
+const waiting = new InFlight<'reply'>();
+const afterReply = (action: () => Promise<void>) => waiting.run('reply', action).then(
+  () => {},
+  () => {},
+);
+
+function groupPage(skip: Skip, title: string, groupType: string, changeGroupType: boolean) {
+  if (changeGroupType) Provide.of(GroupProvide).changeGroupType(groupType);
+  return push(skip, GroupPage, { title, groupType, categoryId: skip.categoryId });
+}
+
+const kongXiaoPage = (skip: Skip) => push(skip, KongXiaoPage, { categoryId: skip.categoryId });
+
+function seckill({ categoryId }: Skip) {
+  return afterReply(async () => {
+    const state = Provide.of(SeckillProvide);
+    state.goods = [];
+    if (await state.changePromotionList()) await open(SeckillPage2, { categoryId });
+  });
+}
+
+function external({ link, name }: Skip) {
+  if (link.includes('/lottery/')) return afterReply(() => import('./lottery_link').then((m) => m.openLotteryLink(link)));
+  const url = webPageUrl(link);
+  return url ? open(WebViewPage, { name, url }) : undefined;
+}
+
+type Action = (skip: Skip) => Promise<void> | void;
+
+/** The page types in the order they are tested; the first that names `pageType` acts. */
+const ROWS: [pageTypes: string[], action: Action][] = [
+  [['COMING_SOON'], () => toast(COMING_SOON_TOAST)],
+  [['BARGAIN'], (s) => push(s, BargainPage, { title: s.name, categoryId: s.categoryId })],
+  [['SECKILL'], seckill],
+  [['EXCHANGE'], () => {}],
+  [
+    ['CATEGORY', 'ZY_GROUP', 'XY_GROUP', 'DDYC_GROUP'],
+    (s) => push(s, ZyGroupPage, { title: s.name, pageType: s.pageType, link: s.link, categoryId: s.categoryId }),
+  ],
+  [['KX_GROUP'], kongXiaoPage],
+  [['JP_GROUP'], (s) => groupPage(s, '精品专区', 'JP_GROUP', true)],
+  [['GOODS_GROUP'], (s) => groupPage(s, s.name, s.link, false)],
+  [['GOODS_LIST'], (s) => (s.link === 'KX_GROUP' ? kongXiaoPage(s) : groupPage(s, s.name, s.link, true))],
+  [['COUPON'], (s) => (PageLinkConfig._isLogin() ? open(CouponPage, { categoryId: s.categoryId }) : undefined)],
+  [['EXTERNAL'], external],
+  [['GOODS_DETAILS'], (s) => push(s, SpDetailsPage, { skuId: skuIdOfLink(s.link) })],
+  [['JIFEN_MALL'], (s) => void s.navigator?.pushNamed('/pointMallPage')],
+  [['TSTJ'], (s) => push(s, FeaturedPage, { title: s.name })],
+  [
+    ['PRODUCTION'],
+    (s) => push(s, ZyGroupPage, { title: '厂家', pageType: '', link: '', categoryId: '', productionName: s.productionName }),
+  ],
+];
+
+/** Acts on the first row that names `skip.pageType`; a page type of no row shows "敬请期待". */
+export async function dispatch(skip: Skip): Promise<void> {
+  const row = ROWS.find(([pageTypes]) => pageTypes.includes(skip.pageType));
+  await (row ? row[1](skip) : toast(COMING_SOON_TOAST));
+}
