@@ -7,7 +7,7 @@ import { Global } from '../gobal';
 import { WebViewPage } from '../routers/lazy_pages';
 import { MatchUtil } from '../utils/match_util';
 import { toast } from '../utils/toast';
-import { pushLoaded } from './page_link_rows';
+import { pushLoadedPage } from './push_loaded_page';
 
 /*
  * A configured link to a lottery page: the dispatcher loads this module when such a link is tapped.
@@ -63,7 +63,7 @@ export async function openLotteryLink(link: string): Promise<void> {
   const { status, name, bgColor } = data as Record<string, unknown>;
   if (status === 0) return toast(LOTTERY_NOT_PUBLISHED);
   if (status === 2) return toast(LOTTERY_STOPPED);
-  await pushLoaded(Global.navigatorKey.current, WebViewPage, {
+  await pushLoadedPage(Global.navigatorKey.current, WebViewPage, {
     name: typeof name === 'string' ? name : '',
     url: lotteryPageUrl(link, SyncStorage.getString(StorageKeys.authorization)),
     bgColor: typeof bgColor === 'string' ? bgColor : '',

@@ -1,15 +1,10 @@
 import type { NavigatorState } from '../base/navigator/navigator_state';
-import { LoginTokenUtils } from '../common/login_token_utils';
 import { Global } from '../gobal';
-import { NavigatorUtils } from '../utils/navigator_utils';
 
 export interface HandelSkipOptions {
   categoryId?: string;
   productionName?: string;
 }
-
-/** Shown for "COMING_SOON" and for page types the app does not know. */
-export const COMING_SOON_TOAST = '敬请期待';
 
 /** The configured-link dispatcher: the one place that turns a server-configured link into a page. */
 export const PageLinkConfig = {
@@ -31,12 +26,5 @@ export const PageLinkConfig = {
       (rows) => rows.dispatch({ navigator, link, name, pageType, categoryId, productionName }),
       () => {},
     );
-  },
-
-  /** True when a login token is stored; otherwise opens the login entry and answers false. */
-  _isLogin(): boolean {
-    if (LoginTokenUtils.isLoggedIn()) return true;
-    NavigatorUtils.toLogin();
-    return false;
   },
 };

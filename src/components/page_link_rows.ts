@@ -1,20 +1,24 @@
-import { createElement } from 'react';
 import type { LazyPage } from '../base/lazy_page';
 import type { NavigatorState } from '../base/navigator/navigator_state';
 import { Provide } from '../base/provide';
+import { LoginTokenUtils } from '../common/login_token_utils';
 import { Global } from '../gobal';
 import { GroupProvide } from '../provide/promotion/group_provide';
 import { SeckillProvide } from '../provide/promotion/seckill_provide';
 import { SeckillPage2, SpDetailsPage, WebViewPage } from '../routers/lazy_pages';
 import { BargainPage, CouponPage, FeaturedPage, GroupPage, KongXiaoPage, ZyGroupPage } from '../routers/promotion_pages';
 import { InFlight } from '../utils/in_flight';
+import { NavigatorUtils } from '../utils/navigator_utils';
 import { toast } from '../utils/toast';
 import { webPageUrl } from '../utils/utils';
-import { COMING_SOON_TOAST, PageLinkConfig } from './page_link_config';
+import { pushLoadedPage } from './push_loaded_page';
 
 /*
  * The rows of the configured-link dispatcher, loaded with the first tap on a configured link.
  */
+
+/** Shown for "COMING_SOON" and for page types the app does not know. */
+export const COMING_SOON_TOAST = '敬请期待';
 
 export interface Skip {
   navigator: NavigatorState | null;
@@ -31,28 +35,22 @@ export function skuIdOfLink(link: string): number {
   return Number.isSafeInteger(id) ? id : 0;
 }
 
-/**
- * Puts a page on `navigator` once its code has loaded: a page that suspends in its first render is
- * shown only after React's fallback delay.
- */
-export function pushLoaded<P extends object>(navigator: NavigatorState | null, page: LazyPage<P>, props: P): Promise<void> {
-  return page
-    .preload()
-    .catch(() => {}) // the page's error view then offers a retry
-    .then(() => void navigator?.push(createElement(page, props)));
+/** True when a login token is stored; otherwise opens the login entry and answers false. */
+function _isLogin(): boolean {
+  if (LoginTokenUtils.isLoggedIn()) return true;
+  NavigatorUtils.toLogin();
+  return false;
 }
 
 // "Push" puts the page on the navigator of the tap, "open" on the app's root navigator.
-const push = <P extends object>({ navigator }: Skip, page: LazyPage<P>, props: P) => pushLoaded(navigator, page, props);
-const open = <P extends object>(page: LazyPage<P>, props: P) => pushLoaded(Global.navigatorKey.current, page, props);
+const push = <P extends object>({ navigator }: Skip, page: LazyPage<P>, props: P) => pushLoadedPage(navigator, page, props);
+const open = <P extends object>(page: LazyPage<P>, props: P) => pushLoadedPage(Global.navigatorKey.current, page, props);
 
 // A tap whose page waits for a reply (the flash-sale activities, a lottery) runs alone: taps on
 // such links meanwhile do nothing.
 const waiting = new InFlight<'reply'>();
-const afterReply = (action: () => Promise<void>) => waiting.run('reply', action).then(
-  () => {},
-  () => {},
-);
+const ignore = () => {};
+const afterReply = (action: () => Promise<void>) => waiting.run('reply', action).then(ignore, ignore);
 
 function groupPage(skip: Skip, title: string, groupType: string, changeGroupType: boolean) {
   if (changeGroupType) Provide.of(GroupProvide).changeGroupType(groupType);
@@ -91,7 +89,7 @@ const ROWS: [pageTypes: string[], action: Action][] = [
   [['JP_GROUP'], (s) => groupPage(s, '精品专区', 'JP_GROUP', true)],
   [['GOODS_GROUP'], (s) => groupPage(s, s.name, s.link, false)],
   [['GOODS_LIST'], (s) => (s.link === 'KX_GROUP' ? kongXiaoPage(s) : groupPage(s, s.name, s.link, true))],
-  [['COUPON'], (s) => (PageLinkConfig._isLogin() ? open(CouponPage, { categoryId: s.categoryId }) : undefined)],
+  [['COUPON'], (s) => (_isLogin() ? open(CouponPage, { categoryId: s.categoryId }) : undefined)],
   [['EXTERNAL'], external],
   [['GOODS_DETAILS'], (s) => push(s, SpDetailsPage, { skuId: skuIdOfLink(s.link) })],
   [['JIFEN_MALL'], (s) => void s.navigator?.pushNamed('/pointMallPage')],
