@@ -18,7 +18,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 800,
-    // dist/.vite/manifest.json: which file each page's chunk became (the benchmarks weigh them).
+    // dist/.vite/manifest.json: the benchmarks find each page's chunk through it.
     manifest: true,
   },
   test: {

@@ -6,12 +6,13 @@
 import { startHarness } from '../e2e/support/harness';
 import type { Benchmark, Figure } from './kit';
 import { decodeBenchmark } from './decode.bench';
+import { linksBenchmark } from './links.bench';
 import { listBenchmark } from './list.bench';
 import { searchBenchmark } from './search.bench';
 import { serverBenchmark } from './server.bench';
 import { startupBenchmark } from './startup.bench';
 
-const BENCHMARKS: Benchmark[] = [startupBenchmark, decodeBenchmark, listBenchmark, serverBenchmark, searchBenchmark];
+const BENCHMARKS: Benchmark[] = [startupBenchmark, decodeBenchmark, listBenchmark, serverBenchmark, linksBenchmark, searchBenchmark];
 
 const wanted = process.argv.slice(2);
 const chosen = wanted.length ? BENCHMARKS.filter((b) => wanted.includes(b.name)) : BENCHMARKS;

@@ -1,5 +1,4 @@
-import { createElement, useContext, type ReactElement } from 'react';
-import type { LazyPage } from '../../base/lazy_page';
+import { useContext } from 'react';
 import { SystemNavigator } from '../../base/navigator/back_button';
 import type { NavigatorState } from '../../base/navigator/navigator_state';
 import { RouteContext } from '../../base/navigator/route_context';
@@ -26,19 +25,4 @@ export async function backOrCloseApp(navigator: NavigatorState | null): Promise<
 export function popIfPossible(navigator: NavigatorState | null): void {
   dropFocus();
   if (navigator?.canPop()) navigator.pop();
-}
-
-/**
- * Pushes the lazy page `Page` once its code has loaded, so that the new route renders at once instead
- * of suspending: React keeps a Suspense fallback it has shown for about 300 ms, which a page that is
- * quick to load would otherwise wait out. A failed load still pushes the page, whose boundary then
- * shows the failure and may try again.
- */
-export function pushWhenLoaded<P extends object>(
-  navigator: { push(page: ReactElement): unknown } | null | undefined,
-  Page: LazyPage<P>,
-  props: P,
-): Promise<void> {
-  const push = () => void navigator?.push(createElement(Page, props));
-  return Page.preload().then(push, push);
 }
