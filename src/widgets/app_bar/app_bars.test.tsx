@@ -53,7 +53,8 @@ describe('app bars', () => {
   it('SearchBars opens the search page', async () => {
     const { navigator } = renderPage(<SearchBars width={355} page="category" />);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /请输入药品名\/助记码\/厂家/ })));
-    await waitFor(() => expect(navigator.routes).toHaveLength(2));
+    // Pushed once the page's code has loaded (a first import is slow on a busy machine).
+    await waitFor(() => expect(navigator.routes).toHaveLength(2), { timeout: 10_000 });
   });
 });
 

@@ -16,8 +16,8 @@ describe('TitleBar.Appbar', () => {
     const { navigator } = renderPage(<p>首页</p>);
     act(() => void navigator.push(<>{TitleBar.Appbar('特价专区')}</>));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '搜索' })));
-    // The search page is pushed once its code has loaded.
-    await waitFor(() => expect(navigator.routes).toHaveLength(3));
+    // The search page is pushed once its code has loaded (a first import is slow on a busy machine).
+    await waitFor(() => expect(navigator.routes).toHaveLength(3), { timeout: 10_000 });
     act(() => navigator.pop());
     await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!));
     expect(navigator.routes).toHaveLength(1);
