@@ -51,6 +51,15 @@ describe('controller registry', () => {
     expect(Get.find(ListController, 'p')).toBe(permanent);
   });
 
+  it('keeps apart two classes of the same name, as the shortened names of a production build are', () => {
+    const shortened = () => class e extends GetxController {};
+    const [home, points] = [shortened(), shortened()];
+    Get.lazyPut(home, () => new home());
+    Get.lazyPut(points, () => new points());
+    expect(Get.find(points)).toBeInstanceOf(points);
+    expect(Get.find(home)).toBeInstanceOf(home);
+  });
+
   it('says what is missing when a controller is not registered', () => {
     expect(() => Get.find(ListController, 'route_9')).toThrow('ListController with tag "route_9" is not registered');
   });

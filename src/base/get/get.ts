@@ -16,7 +16,16 @@ export interface RegisterOptions {
   scope?: string | null;
 }
 
-const keyOf = (cls: ControllerClass<unknown>, tag?: string) => `${cls.name}#${tag ?? ''}`;
+// Keyed by the class itself, not its name: the production build shortens class names, so two
+// controllers of different chunks may both be called "e".
+const classIds = new WeakMap<ControllerClass<unknown>, number>();
+let lastClassId = 0;
+const idOf = (cls: ControllerClass<unknown>) => {
+  let id = classIds.get(cls);
+  if (id === undefined) classIds.set(cls, (id = ++lastClassId));
+  return id;
+};
+const keyOf = (cls: ControllerClass<unknown>, tag?: string) => `${idOf(cls)}#${tag ?? ''}`;
 
 function start(instance: unknown): void {
   if (instance instanceof GetxController) {
@@ -123,14 +132,17 @@ export const Get = new ControllerRegistry();
 export interface BindingScope {
   lazyPut<T>(cls: ControllerClass<T>, factory: () => T, tag?: string): void;
   put<T>(instance: T, tag?: string): T;
+  /** The arguments the route was opened with, for controllers that read them. */
+  readonly arguments?: unknown;
 }
 
 export interface Bindings {
   dependencies(scope: BindingScope): void;
 }
 
-export function bindingScopeFor(routeKey: string): BindingScope {
+export function bindingScopeFor(routeKey: string, routeArguments?: unknown): BindingScope {
   return {
+    arguments: routeArguments,
     lazyPut: (cls, factory, tag) => Get.lazyPut(cls, factory, { tag, scope: routeKey }),
     put: (instance, tag) => Get.put(instance, { tag, scope: routeKey }),
   };
