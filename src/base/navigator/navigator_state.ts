@@ -127,7 +127,7 @@ export class NavigatorState extends ChangeNotifier {
     this.routes = change.stack;
     for (const route of change.added) {
       route.navigator = this;
-      route.binding?.dependencies(bindingScopeFor(route.key));
+      route.binding?.dependencies(bindingScopeFor(route.key, route.arguments));
     }
     const leaving = [...change.popped, ...change.removed];
     change.popped.forEach((route, i) => route._complete(i === 0 ? result : undefined));
