@@ -1,6 +1,7 @@
 import type { ApiGroup } from './api_kit';
 import { cartApi } from './cart';
 import { couponCenterApi } from './coupon_center';
+import { customerApi } from './customer';
 import { flashSaleApi } from './flash_sale';
 import { goodsShowcaseApi } from './goods_showcase';
 import { homeApi } from './home';
@@ -14,4 +15,4 @@ import { ticketApi } from './ticket';
 import { versionApi } from './version';
 
 /** Every API group of the demo mall; each feature adds its module here. */
-export const API_GROUPS: ApiGroup[] = [homeApi, messageApi, pointApi, qualificationApi, loginApi, versionApi, cartApi, ticketApi, goodsShowcaseApi, couponCenterApi, lotteryApi, flashSaleApi, searchApi];
+export const API_GROUPS: ApiGroup[] = [homeApi, messageApi, pointApi, qualificationApi, loginApi, versionApi, cartApi, ticketApi, goodsShowcaseApi, couponCenterApi, lotteryApi, flashSaleApi, searchApi, customerApi];
