@@ -11,6 +11,8 @@ export interface NamedPage {
   page: () => ReactNode;
   binding?: Bindings;
   children?: NamedPage[];
+  /** Loads the page's code (and its binding's) ahead of a push. */
+  preload?: () => Promise<unknown>;
 }
 
 export type Pushable<R> = AppRoute<R> | ReactNode | (() => ReactNode);
@@ -73,6 +75,13 @@ export class NavigatorState extends ChangeNotifier {
     const named = this.#named.get(name);
     if (!named) throw new Error(`No page is registered under the name "${name}".`);
     return this.push<R>(new AppRoute<R>(named.page, { settings: { name, arguments: args }, binding: named.binding }));
+  }
+
+  /** Replaces the top route with the page registered under `name`. */
+  pushReplacementNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    const named = this.#named.get(name);
+    if (!named) throw new Error(`No page is registered under the name "${name}".`);
+    return this.pushReplacement<R>(new AppRoute<R>(named.page, { settings: { name, arguments: args }, binding: named.binding }));
   }
 
   pushReplacement<R = unknown>(page: Pushable<R>, options?: PageRouteOptions): Promise<R | undefined> {
