@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Get } from '../base/get/get';
 import { AppConfig } from '../config/app_config';
 import { InvoiceListController, InvoiceRecordController } from '../pages/invoice/invoice_bindings';
-import { PointExchangeRecordListController } from '../pages/point/point_bindings';
+import { PointExchangeRecordController } from '../pages/point/record/point_exchange_record_controller';
+import { PointExchangeRecordListController } from '../pages/point/record/point_exchange_record_list_controller';
 import { act, renderPage, screen } from '../test/test_utils';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { Routes } from './routes';
@@ -66,12 +67,15 @@ describe('named pages', () => {
     expect(Get.isRegistered(InvoiceListController, 'route_1')).toBe(false);
   });
 
-  it('"/pointExchangeRecordPage" registers one list per status, "" included', () => {
+  it('"/pointExchangeRecordPage" registers its page under "route" and one list per status, "" included, once its code has come', async () => {
     const { navigator } = renderPage(<Home />);
-    act(() => void navigator.pushNamed('/pointExchangeRecordPage'));
+    await act(async () => void navigator.pushNamed('/pointExchangeRecordPage'));
+    await act(() => navigator.namedPage('/pointExchangeRecordPage')!.preload!());
+    expect(Get.isRegistered(PointExchangeRecordController, 'route')).toBe(true);
     for (const tag of ['route_', 'route_0', 'route_1', 'route_3', 'route_2']) {
       expect(Get.isRegistered(PointExchangeRecordListController, tag)).toBe(true);
     }
+    expect(navigator.namedPage('/pointExchangeRecordPage/pointExchangeRecordListPage')).toBeDefined();
   });
 });
 
