@@ -1,5 +1,6 @@
 import type { ApiGroup } from './api_kit';
 import { cartApi } from './cart';
+import { categoryApi } from './category';
 import { couponCenterApi } from './coupon_center';
 import { goodsShowcaseApi } from './goods_showcase';
 import { homeApi } from './home';
@@ -11,4 +12,4 @@ import { ticketApi } from './ticket';
 import { versionApi } from './version';
 
 /** Every API group of the demo mall; each feature adds its module here. */
-export const API_GROUPS: ApiGroup[] = [homeApi, messageApi, pointApi, qualificationApi, loginApi, versionApi, cartApi, ticketApi, goodsShowcaseApi, couponCenterApi];
+export const API_GROUPS: ApiGroup[] = [homeApi, messageApi, pointApi, qualificationApi, loginApi, versionApi, cartApi, ticketApi, goodsShowcaseApi, couponCenterApi, categoryApi];
