@@ -30,6 +30,8 @@ export interface CatalogGoods {
   salePrice: string;
   crossedPrice: string;
   retailPrice: string;
+  /** The estimated price after coupons and its saving ("折后约", "立省"); "0.00" and "" without a discount. */
+  maxPromotionPrice: string;
   maxDiscountPrice: string;
   middlePackage: number;
   stockNum: number;
@@ -238,7 +240,8 @@ function buildCatalog(): CatalogGoods[] {
         salePrice: money(priceCents),
         crossedPrice: money(Math.round(priceCents * 1.25)),
         retailPrice: money(Math.round(priceCents * 1.6)),
-        maxDiscountPrice: index % 4 === 1 ? money(Math.round(priceCents * 0.92)) : '',
+        maxPromotionPrice: index % 4 === 1 ? money(Math.round(priceCents * 0.92)) : '0.00',
+        maxDiscountPrice: index % 4 === 1 ? money(priceCents - Math.round(priceCents * 0.92)) : '',
         middlePackage: [1, 1, 5, 10, 2][index % 5],
         stockNum: index % 13 === 12 ? 0 : [1200, 86, 35, 560, 3][index % 5],
         saleNum: (index * 389) % 5000,
@@ -334,7 +337,7 @@ export function goodsJson(goods: CatalogGoods, signedIn: boolean) {
     mnemonicCode: '',
     showStatus: 'ENABLE',
     cartNum: 0,
-    maxPromotionPrice: '0.00',
+    maxPromotionPrice: goods.maxPromotionPrice,
     maxDiscountPrice: goods.maxDiscountPrice,
     limitTips: goods.limitTips,
     isSpecial: false,
@@ -377,7 +380,7 @@ export function floorGoodsJson(goods: CatalogGoods, signedIn: boolean) {
     salePrice: goods.salePrice,
     salePrices: goods.salePrice,
     isTicket: goods.isTicket,
-    maxPromotionPrice: '0.00',
+    maxPromotionPrice: goods.maxPromotionPrice,
     maxDiscountPrice: goods.maxDiscountPrice,
     showPriceTips: signedIn ? '' : 'UN_LOGIN',
     limitTips: goods.limitTips,
