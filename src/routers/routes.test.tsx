@@ -5,6 +5,7 @@ import { InvoiceListController, InvoiceRecordController } from '../pages/invoice
 import { PointExchangeRecordListController } from '../pages/point/point_bindings';
 import { act, renderPage, screen } from '../test/test_utils';
 import { NavigatorUtils } from '../utils/navigator_utils';
+import { CategoryPage } from './lazy_pages';
 import { Routes } from './routes';
 import { TzvRouter } from './tzv_router';
 
@@ -77,6 +78,7 @@ describe('named pages', () => {
 
 describe('NavigatorUtils', () => {
   it('toMain from a deep stack leaves exactly one route, the tab shell', async () => {
+    await CategoryPage.preload();
     const { navigator } = renderPage(<Home />);
     await act(async () => {
       NavigatorUtils.toGoodsDetail(7);

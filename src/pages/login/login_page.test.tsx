@@ -5,7 +5,7 @@ import { Provide } from '../../base/provide';
 import { LocalStorage, StorageKeys, SyncStorage } from '../../common/local_storage';
 import { NetLogger } from '../../common/net_logger';
 import { IndexProvide } from '../../provide/index_provide';
-import { CompanyInfoPage, IndexPage, WebViewPage } from '../../routers/lazy_pages';
+import { CategoryPage, CompanyInfoPage, IndexPage, WebViewPage } from '../../routers/lazy_pages';
 import { Routes } from '../../routers/routes';
 import { startDemoServerForFile } from '../../test/demo_server';
 import { act, renderPage, screen, userEvent, waitFor } from '../../test/test_utils';
@@ -22,7 +22,7 @@ let vault: FakeCredentialVault;
 
 beforeAll(() => {
   Routes.initRoutes();
-  return Promise.all([IndexPage.preload(), CompanyInfoPage.preload(), WebViewPage.preload()]);
+  return Promise.all([IndexPage.preload(), CategoryPage.preload(), CompanyInfoPage.preload(), WebViewPage.preload()]);
 });
 beforeEach(async () => {
   server.ctx.reset();
