@@ -53,8 +53,8 @@ describe('home, message, points and qualification seeds', () => {
     const last = await api(`home/getDetailByFloorId?floorId=${floors.at(-1).id}&categoryId=`);
     const block = last.data.skuInfoList[0];
     expect(block.type).toBe('CATEGORY');
-    const pages = [];
-    for (let page = 2; page === 2 || pages.at(-1).data.hasNextPage; page++) {
+    const pages: Awaited<ReturnType<typeof api>>[] = [];
+    for (let page = 2; page === 2 || pages.at(-1)!.data.hasNextPage; page++) {
       pages.push(await api(`home/getListByCategory?page=${page}&pageSize=18&categoryId=${block.dataId}`));
     }
     expect(pages.length).toBeGreaterThan(1);
