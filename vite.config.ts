@@ -16,6 +16,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // dist/.vite/manifest.json: which chunk holds which module (the benchmarks read chunk sizes from it).
+    manifest: true,
     chunkSizeWarningLimit: 800,
   },
   test: {

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { PerfMarks, perfMark } from '../../base/perf_marks';
 import { useProvide } from '../../base/provide';
 import { useVisibility } from '../../base/visibility';
 import { ChildCategoryProvide } from '../../provide/category/child_category_provide';
@@ -54,6 +55,7 @@ export function Category2({ reload }: { reload: ColumnReload }) {
             className={selected ? `${styles.entry} ${styles.selected}` : styles.entry}
             aria-pressed={selected}
             onClick={() => {
+              perfMark(PerfMarks.categoryTap);
               reload.cancel();
               void provide.changeGoodsList(entry.categoryId);
             }}

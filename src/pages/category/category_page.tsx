@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { PerfMarks, perfMarkAfterPaint } from '../../base/perf_marks';
 import { useProvide } from '../../base/provide';
 import { w } from '../../base/screen';
 import { useNotifier } from '../../base/use_notifier';
@@ -20,6 +21,8 @@ import styles from './category_page.module.css';
 
 /** The goods row's sizes in the list beside the column. */
 const ROW_LAYOUT: Partial<GoodsItemLayout> = { imageSize: 180, imageFit: 'contain', textWidth: 330, expiryOriginHalf: 84 };
+/** Rows are tall: drawing fewer ahead keeps each scrolled frame short. */
+const OVERSCAN = { top: 150, bottom: 300 };
 /** While `positionChanged` is set, every build scrolls the list back to its top over this long. */
 const BACK_TO_TOP_MS = 500;
 
@@ -53,6 +56,7 @@ export function CategoryPage() {
 export function CategoryGoodsList() {
   const provide = useProvide(ChildCategoryProvide);
   const { goodsList, goodsListState } = provide;
+  useEffect(() => perfMarkAfterPaint(PerfMarks.categoryGoodsShown), [goodsList]);
   if (goodsListState === 'failed') return <ErrorView onRetry={() => void provide.retryGoodsList()} />;
   if (goodsListState === 'retrying') {
     return (
@@ -101,10 +105,11 @@ function GoodsScroller({ provide }: { provide: ChildCategoryProvide }) {
       <VirtualList
         itemCount={goodsList.length}
         // The list may ask for a row of the longer list it showed before, once, while it catches up.
-        itemBuilder={(i) => goodsList[i] && <CommonGoodsItem goods={goodsList[i]} layout={ROW_LAYOUT} />}
+        itemBuilder={(i) => goodsList[i] && <CommonGoodsItem goods={goodsList[i]} layout={ROW_LAYOUT} className={styles.row} />}
         computeItemKey={(i) => `${goodsList[i]?.skuId}:${i}`}
         footer={<PullDownLoadTips hasNextPage={provide.hasNextPage} />}
         onScroller={setScroller}
+        overscan={OVERSCAN}
       />
     </div>
   );
