@@ -154,6 +154,26 @@ describe('opening the tab at a category chosen on the home page', () => {
     expect(goodsAsked().filter((q) => q.startsWith('202/'))).toHaveLength(1);
   });
 
+  it('the delayed reload ends with the page', async () => {
+    const view = await openTab({ shown: false });
+    act(() => provide().changeCategoryId(false, 2, 202));
+    visibility.setAll(true);
+    await listed();
+    view.unmount();
+    await settle(550);
+    expect(goodsAsked().filter((q) => q === '202/1')).toHaveLength(1);
+  });
+
+  it('a category asked for while the tree is on its way is opened once the tree is there', async () => {
+    server.inject('classify/list', { delayMs: 150 });
+    renderTab();
+    act(() => provide().changeCategoryId(true, 40, -1));
+    visibility.setAll(true);
+    expect(await screen.findByRole('tab', { name: '家庭常备', selected: true })).toBeInTheDocument();
+    await waitFor(() => expect(rowNames()[0]).toBe('复方甘草片'));
+    expect(goodsAsked()).toEqual(['40/1']);
+  });
+
   it('a column tap within the 500 ms wins over the delayed reload', async () => {
     await openTab({ shown: false });
     act(() => provide().changeCategoryId(false, 2, 202));
