@@ -8,9 +8,10 @@ import type { Benchmark, Figure } from './kit';
 import { categoryBenchmark } from './category.bench';
 import { decodeBenchmark } from './decode.bench';
 import { listBenchmark } from './list.bench';
+import { serverBenchmark } from './server.bench';
 import { startupBenchmark } from './startup.bench';
 
-const BENCHMARKS: Benchmark[] = [startupBenchmark, decodeBenchmark, listBenchmark, categoryBenchmark];
+const BENCHMARKS: Benchmark[] = [startupBenchmark, decodeBenchmark, listBenchmark, serverBenchmark, categoryBenchmark];
 
 const wanted = process.argv.slice(2);
 const chosen = wanted.length ? BENCHMARKS.filter((b) => wanted.includes(b.name)) : BENCHMARKS;

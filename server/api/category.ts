@@ -1,8 +1,9 @@
 import { defineSwitch } from '../demo_switches';
 import { fail, ok } from '../envelope';
 import type { DemoContext } from '../context';
+import { decimalInt } from '../decimal_int';
 import { categoryPictureLabel, classifyChildren, classifyTree, generatedGoods, goodsPageJson, goodsUnder } from '../seed/category';
-import type { ApiGroup, ApiRequest } from './api_kit';
+import type { ApiGroup } from './api_kit';
 
 const MAX_PAGE_SIZE = 100;
 const MAX_GENERATED = 5000;
@@ -26,42 +27,28 @@ defineSwitch('categoryGoods', (body, ctx) => {
   return { count };
 });
 
-/** A whole number from the query, `fallback` when absent; null when present but not one. */
-function queryInt(query: Record<string, string>, key: string, fallback: number): number | null {
-  const text = query[key];
-  if (text === undefined || text === '') return fallback;
-  return /^-?\d{1,9}$/.test(text) ? Number(text) : null;
-}
-
-/** Full picture addresses on this server's static host, as the category records expect them. */
-function pictureBase(headers: ApiRequest['headers']): string {
-  const proto = headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
-  return `${proto}://${headers.host ?? 'localhost'}/static/`;
-}
+/** An integer of the query, `fallback` when absent or empty; NaN when it is not one. */
+const queryInt = (query: Record<string, string>, key: string, fallback: number): number =>
+  query[key] === undefined || query[key] === '' ? fallback : decimalInt(query[key]);
 
 /** The category tree and the goods of a category. Visitors see them too, with prices hidden. */
 export const categoryApi: ApiGroup = (router) => {
   router.ctx.labelPictures(categoryPictureLabel);
   const open = { auth: false };
+  // Full picture addresses on this server's own origin (never one a request header names).
+  const pictureBase = () => `${router.ctx.origin}/static/`;
 
-  router.get('classify/list', ({ headers }) => ok(classifyTree(pictureBase(headers))), open);
-  router.get(
-    'classify/getByParent',
-    ({ query, headers }) => {
-      const parentId = queryInt(query, 'parentId', 0);
-      return ok(parentId === null ? [] : classifyChildren(parentId, pictureBase(headers)));
-    },
-    open,
-  );
+  router.get('classify/list', () => ok(classifyTree(pictureBase())), open);
+  router.get('classify/getByParent', ({ query }) => ok(classifyChildren(queryInt(query, 'parentId', 0), pictureBase())), open);
   router.get(
     'sku/getByCategory',
     ({ query, shopId }) => {
       const categoryId = queryInt(query, 'categoryId', NaN);
       const pageNum = queryInt(query, 'pageNum', 1);
       const pageSize = queryInt(query, 'pageSize', 10);
-      if (categoryId === null || Number.isNaN(categoryId)) return fail(500, '参数categoryId错误');
-      if (pageNum === null || pageNum < 1) return fail(500, '参数pageNum错误');
-      if (pageSize === null || pageSize < 1 || pageSize > MAX_PAGE_SIZE) return fail(500, '参数pageSize错误');
+      if (Number.isNaN(categoryId)) return fail(500, '参数categoryId错误');
+      if (!(pageNum >= 1)) return fail(500, '参数pageNum错误');
+      if (!(pageSize >= 1 && pageSize <= MAX_PAGE_SIZE)) return fail(500, '参数pageSize错误');
       const goods = generatedState(router.ctx).get(categoryId) ?? goodsUnder(categoryId);
       return ok({ pageInfo: goodsPageJson(goods, pageNum, pageSize, shopId !== null) });
     },

@@ -4,6 +4,7 @@
  * fixed; only the pop-up can be changed by a test switch.
  */
 import { CATALOG, MANUFACTURERS, floorGoodsJson, goodsJson, goodsOfCategory, type CatalogGoods } from './catalog';
+import { decimalInt } from '../decimal_int';
 
 export const NAV_TABS = [
   { id: 1, code: 'HOME', name: '首页', url: '/home?link=HOME_SHOP', icon: 'home/nav/home.png', iconS: 'home/nav/home_s.png', bgImg: 'home/nav/bg_home.png', bgColor: '#4688FA' },
@@ -81,7 +82,7 @@ function advert(id: number, fields: { name: string; type: string; url: string; i
 export function advertBlocks(navId: string, signedIn: boolean) {
   const banner = (id: number, name: string, url: string, sort: number) =>
     advert(id, { name, type: 'BANNER', url, img: `home/banner/${id}.png`, sort });
-  switch (Number(navId)) {
+  switch (decimalInt(navId)) {
     case 1:
       return [
         {
@@ -176,7 +177,7 @@ function sortGoods(goods: CatalogGoods[], sortList: GroupQuery['sortList']): Cat
 /** One page of a goods group, with the group's head picture and colour. */
 export function groupGoodsPage(query: GroupQuery, signedIn: boolean) {
   let goods = groupGoods(query.groupType);
-  if (Number(query.classifyId)) goods = goods.filter((g) => goodsOfCategory(query.classifyId).includes(g));
+  if (decimalInt(query.classifyId)) goods = goods.filter((g) => goodsOfCategory(query.classifyId).includes(g));
   if (query.proName) goods = goods.filter((g) => g.productionName === query.proName);
   if (query.skuName) goods = goods.filter((g) => g.skuName.includes(query.skuName));
   if (query.minPrice !== '' && !Number.isNaN(Number(query.minPrice))) goods = goods.filter((g) => Number(g.salePrice) >= Number(query.minPrice));
@@ -211,7 +212,7 @@ const FLOORS: Record<number, { id: number; name: string; type: number; sort: str
   4: [{ id: 401, name: '医疗器械', type: 4, sort: '1' }],
 };
 
-export const floorsOfNav = (navId: string) => FLOORS[Number(navId)] ?? [];
+export const floorsOfNav = (navId: string) => FLOORS[decimalInt(navId)] ?? [];
 
 /** The tabs of the featured-goods floor and the goods group behind each. */
 export const TSTJ_KEYS = [
@@ -245,11 +246,11 @@ export const CATEGORY_PAGE_SIZE = 18;
  * goods of every floor but a category floor, which is its own category.
  */
 export function floorDetail(floorId: string, categoryId: string, code: string, signedIn: boolean) {
-  const floor = Object.values(FLOORS).flat().find((f) => f.id === Number(floorId));
+  const floor = Object.values(FLOORS).flat().find((f) => f.id === decimalInt(floorId));
   const block = floor ? FLOOR_BLOCKS[floor.id] : undefined;
   if (!floor || !block) return { floorInfo: null, skuInfoList: [] };
   let goods: CatalogGoods[] = block.type === 'TSTJ' && !code ? [] : block.goods(code);
-  if (block.type !== 'CATEGORY' && Number(categoryId)) goods = goods.filter((g) => goodsOfCategory(categoryId).includes(g));
+  if (block.type !== 'CATEGORY' && decimalInt(categoryId)) goods = goods.filter((g) => goodsOfCategory(categoryId).includes(g));
   goods = goods.slice(0, block.type === 'CATEGORY' ? CATEGORY_PAGE_SIZE : 6);
   return {
     floorInfo: { id: floor.id, name: floor.name, type: floor.type, sort: Number(floor.sort) },
