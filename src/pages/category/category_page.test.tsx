@@ -119,13 +119,13 @@ describe('opening the tab at a category chosen on the home page', () => {
     await openTab({ shown: false });
     await waitFor(() => expect(goodsAsked()).toEqual(['1/1']));
     act(() => provide().changeCategoryId(false, 2, 202));
+    const shownAt = Date.now();
     visibility.setAll(true);
     expect(within(strip()).getByRole('tab', { name: '中药饮片' })).toHaveAttribute('aria-selected', 'true');
     await waitFor(() => expect(rowNames()).toEqual(['金银花', '菊花', '甘草片']));
     expect(column()).toContain('| 清热类');
-    expect(goodsAsked()).toEqual(['1/1', '202/1']);
-    await settle(550);
-    expect(goodsAsked()).toEqual(['1/1', '202/1', '202/1']);
+    await waitFor(() => expect(goodsAsked()).toEqual(['1/1', '202/1', '202/1']), { timeout: 2000 });
+    expect(server.received(GOODS)[2].at - shownAt).toBeGreaterThanOrEqual(490);
   });
 
   it('(true, 2, -1): the goods of "全部商品" (id 2) are listed and the column does not reload', async () => {
@@ -142,7 +142,6 @@ describe('opening the tab at a category chosen on the home page', () => {
     await openTab({ shown: false });
     act(() => provide().changeCategoryId(false, 2, 202));
     visibility.setAll(true);
-    await listed();
     await tapStrip('西药');
     await settle(550);
     expect(goodsAsked().filter((q) => q === '202/1')).toHaveLength(1);
@@ -158,7 +157,6 @@ describe('opening the tab at a category chosen on the home page', () => {
     const view = await openTab({ shown: false });
     act(() => provide().changeCategoryId(false, 2, 202));
     visibility.setAll(true);
-    await listed();
     view.unmount();
     await settle(550);
     expect(goodsAsked().filter((q) => q === '202/1')).toHaveLength(1);
@@ -178,11 +176,11 @@ describe('opening the tab at a category chosen on the home page', () => {
     await openTab({ shown: false });
     act(() => provide().changeCategoryId(false, 2, 202));
     visibility.setAll(true);
-    await listed();
     await tapColumn('补益类');
     await settle(550);
     expect(column()).toContain('| 补益类');
-    expect(goodsAsked().slice(-1)).toEqual(['201/1']);
+    expect(goodsAsked().filter((q) => q.startsWith('20'))).toEqual(['202/1', '201/1']);
+    await waitFor(() => expect(rowNames()[0]).toBe('黄芪'));
   });
 });
 
