@@ -58,7 +58,7 @@ export function IndexPage() {
     Get.delete(HomeController);
     return [
       <HomePage key="home" />,
-      // Its own chunk, loaded as the shell is built: the tree is requested then, hidden or not.
+      // Its own chunk, fetched once the shell has painted: the tree is requested then, hidden or not.
       <Suspense key="category" fallback={null}>
         <CategoryPage />
       </Suspense>,

@@ -5,8 +5,15 @@ import { lazyPage } from '../base/lazy_page';
  * code stays small and imports keep pointing one way.
  */
 export const IndexPage = lazyPage(() => import('../pages/index_page').then((m) => m.IndexPage));
-/** The category tab, loaded when the tab shell is built (tests that build a shell preload it). */
-export const CategoryPage = lazyPage(() => import('../pages/category/category_page').then((m) => m.CategoryPage));
+/** Resolves once the main thread has nothing to do (the tab shell has painted), at the latest after `ms`. */
+const whenIdle = (ms: number) =>
+  new Promise<void>((done) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => done(), { timeout: ms }) : setTimeout(done, 0)));
+
+/**
+ * The category tab, built with the tab shell: its code is fetched once the shell has painted, so
+ * the shell does not wait for it. Tests that build a shell preload it.
+ */
+export const CategoryPage = lazyPage(() => whenIdle(1000).then(() => import('../pages/category/category_page')).then((m) => m.CategoryPage));
 export const WebViewPage = lazyPage(() => import('../pages/webview_page').then((m) => m.WebViewPage));
 export const SpDetailsPage = lazyPage(() => import('../pages/sp_details/sp_details_page').then((m) => m.SpDetailsPage));
 export const LoginPage = lazyPage(() => import('../pages/login/login_page').then((m) => m.LoginPage));
