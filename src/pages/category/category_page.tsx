@@ -105,7 +105,7 @@ function GoodsScroller({ provide }: { provide: ChildCategoryProvide }) {
       <VirtualList
         itemCount={goodsList.length}
         // The list may ask for a row of the longer list it showed before, once, while it catches up.
-        itemBuilder={(i) => goodsList[i] && <CommonGoodsItem goods={goodsList[i]} layout={ROW_LAYOUT} className={styles.row} />}
+        itemBuilder={(i) => goodsList[i] && <CommonGoodsItem goods={goodsList[i]} layout={ROW_LAYOUT} className={styles.goodsRow} />}
         computeItemKey={(i) => `${goodsList[i]?.skuId}:${i}`}
         footer={<PullDownLoadTips hasNextPage={provide.hasNextPage} />}
         onScroller={setScroller}
