@@ -59,6 +59,13 @@ describe('the category tab', () => {
     const page = await openCategoryTab();
     await rows(page).first().waitFor({ timeout: 5000 });
     await snapshot(page, 'category-first');
+    // The picture, the price and the cart logo of every row stay inside the list beside the column.
+    const overflow = await rows(page).evaluateAll((all) => {
+      const edge = document.querySelector('[data-testid=category-goods-list]')!.getBoundingClientRect().right;
+      const parts = all.flatMap((row) => [...row.querySelectorAll('[data-testid=goods-image], [data-testid=goods-price], [data-testid=cart-logo]')]);
+      return parts.filter((part) => part.getBoundingClientRect().right > edge + 0.5).length;
+    });
+    expect(overflow).toBe(0);
 
     await tab(page, '家庭常备').tap();
     await column(page).getByRole('button', { name: '| 全部商品' }).waitFor();
