@@ -7,8 +7,9 @@ import { loginApi } from './login';
 import { messageApi } from './message';
 import { pointApi } from './point';
 import { qualificationApi } from './qualification';
+import { skuApi } from './sku';
 import { ticketApi } from './ticket';
 import { versionApi } from './version';
 
 /** Every API group of the demo mall; each feature adds its module here. */
-export const API_GROUPS: ApiGroup[] = [homeApi, messageApi, pointApi, qualificationApi, loginApi, versionApi, cartApi, ticketApi, goodsShowcaseApi, couponCenterApi];
+export const API_GROUPS: ApiGroup[] = [homeApi, messageApi, pointApi, qualificationApi, loginApi, versionApi, cartApi, ticketApi, goodsShowcaseApi, couponCenterApi, skuApi];
