@@ -1,4 +1,147 @@
 import { ChangeNotifier } from '../../base/change_notifier';
+import { ShopChange } from '../../common/shop_change';
+import type { GoodsDetailsCouponModel } from '../../model/goods/goods_details_coupon_model';
+import type { GoodsModel } from '../../model/goods/goods_model';
+import { Generation } from '../../utils/generation';
 
-/** App-wide state; its fields and operations come with its feature. */
-export class GoodsDetailsProvide extends ChangeNotifier {}
+/** The share code shown until the server names one. */
+export const DEFAULT_SHARE_CODE_IMAGE = 'miniapp/app_code.png';
+
+/** The grade badge colour of each grade name; other names get no badge. */
+export const gradeColor: Readonly<Record<string, string>> = {
+  青禾一级: '#4B94FA',
+  青禾二级: '#FF5B2C',
+  青禾三级: '#3DC7A3',
+};
+
+/**
+ * What a details page shows. A null record stands for the empty one (nothing loaded yet, or the
+ * load failed).
+ */
+export interface GoodsDetailsEntry {
+  readonly goodsModel: GoodsModel | null;
+  readonly goodsCouponModel: GoodsDetailsCouponModel | null;
+  readonly shareCodeImage: string;
+  /** When the goods arrived (epoch ms, 0 before): its promotion countdowns run from here. */
+  readonly loadedAt: number;
+}
+
+/** The records of the last load or of one open SKU, and the newest request of each kind sent for them. */
+export class GoodsDetailsSlot implements GoodsDetailsEntry {
+  goodsModel: GoodsModel | null = null;
+  goodsCouponModel: GoodsDetailsCouponModel | null = null;
+  shareCodeImage = DEFAULT_SHARE_CODE_IMAGE;
+  loadedAt = 0;
+  /** The SKU of the last load; the open pages of an SKU's slot. */
+  skuId = 0;
+  pages = 0;
+  readonly sent = { goods: new Generation(), coupons: new Generation(), share: new Generation() };
+
+  /** Back to the empty records; every reply on its way is dropped. */
+  clear(): void {
+    this.goodsModel = this.goodsCouponModel = null;
+    this.shareCodeImage = DEFAULT_SHARE_CODE_IMAGE;
+    this.loadedAt = 0;
+    for (const generation of Object.values(this.sent)) generation.bump();
+  }
+}
+
+export type RequestKind = keyof GoodsDetailsSlot['sent'];
+
+/** A request on its way: its number among all requests of its kind, and in its SKU's slot when a page is open. */
+export interface Ticket {
+  kind: RequestKind;
+  skuId: number;
+  all: number;
+  slot: GoodsDetailsSlot | undefined;
+  own: number;
+}
+
+// The requests and records load with the first operation; the start-up code carries none of them.
+const loads = () => import('./goods_details_loads');
+
+/**
+ * The goods details state: the goods, coupon block and share code of the last load, and beside them
+ * those of every SKU a details page is open for (`open`), which that page and its sections read, so
+ * that each page shows its own goods. A reply applies only to the newest request: of its SKU for the
+ * SKU's slot, of all for the last load. The operations live in goods_details_loads.ts.
+ */
+export class GoodsDetailsProvide extends ChangeNotifier {
+  /** The last load (its SKU in `skuId`). */
+  readonly last = new GoodsDetailsSlot();
+  /** The slots of the SKUs whose pages are open. */
+  readonly slots = new Map<number, GoodsDetailsSlot>();
+  readonly #stopListening = ShopChange.listen(() => this.reset());
+
+  get goodsModel(): GoodsModel | null {
+    return this.last.goodsModel;
+  }
+
+  get goodsCouponModel(): GoodsDetailsCouponModel | null {
+    return this.last.goodsCouponModel;
+  }
+
+  get shareCodeImage(): string {
+    return this.last.shareCodeImage;
+  }
+
+  /** The entry of an SKU whose page is open. */
+  entryOf(skuId: number): GoodsDetailsEntry | undefined {
+    return this.slots.get(skuId);
+  }
+
+  /** A details page of `skuId` opens; the answer closes it again (its slot goes with the last page). */
+  open(skuId: number): () => void {
+    let slot = this.slots.get(skuId);
+    if (!slot) this.slots.set(skuId, (slot = new GoodsDetailsSlot()));
+    const opened = slot;
+    opened.pages++;
+    let closed = false;
+    return () => {
+      if (closed) return;
+      closed = true;
+      if (--opened.pages === 0 && this.slots.get(skuId) === opened) this.slots.delete(skuId);
+    };
+  }
+
+  /**
+   * Loads a goods item: empties its goods and coupons (telling nobody), then on a code-200 reply sets
+   * the goods with its grade colour, starts the coupon load when it has coupons, and notifies. A
+   * failed, refused or unreadable reply leaves the empty record and notifies nobody.
+   */
+  async changeGoodsModel(skuId: number): Promise<void> {
+    const ticket = this.#send('goods', skuId);
+    return (await loads()).changeGoodsModel(this, ticket);
+  }
+
+  /** Loads the coupon block of a goods item; notifies in every case (a failure leaves it empty). */
+  async findBySkuIdGroupByReceive(skuId: number): Promise<void> {
+    const ticket = this.#send('coupons', skuId);
+    return (await loads()).findBySkuIdGroupByReceive(this, ticket);
+  }
+
+  /** Loads the share code picture of a goods item; notifies in every case (a failure keeps the old one). */
+  async changeGoodsShareImage(skuId: number): Promise<void> {
+    const ticket = this.#send('share', skuId);
+    return (await loads()).changeGoodsShareImage(this, ticket);
+  }
+
+  /** Back to the creation values, every open page's slot emptied, every pending reply dropped. */
+  reset(): void {
+    this.last.clear();
+    this.last.skuId = 0;
+    for (const slot of this.slots.values()) slot.clear();
+    this.notifyListeners();
+  }
+
+  // Numbered when called, so that a reset right after drops the reply.
+  #send(kind: RequestKind, skuId: number): Ticket {
+    const slot = this.slots.get(skuId);
+    return { kind, skuId, all: this.last.sent[kind].next(), slot, own: slot ? slot.sent[kind].next() : 0 };
+  }
+
+  override dispose(): void {
+    this.#stopListening();
+    super.dispose();
+  }
+}
