@@ -77,6 +77,7 @@ export const DETAILS_GOODS: readonly DetailsGoods[] = [
     otherName: '世福素',
     stockNum: 100,
     salePrice: '12.50',
+    maxDiscountPrice: '2.50',
     crossedPrice: '15.80',
     retailPrice: '25.00',
     profit: '12.50',
@@ -217,6 +218,13 @@ function instructionsOf(goods: CatalogGoods): string {
   ].join('');
 }
 
+/** The shop's gain at the suggested retail price and its margin in per cent, as texts. */
+function retailGain(salePrice: string, retailPrice: string) {
+  const [sale, retail] = [toCents(salePrice), toCents(retailPrice)];
+  if (!(retail > 0) || !(sale > 0)) return {};
+  return { profit: centsText(retail - sale), interestRate: (((retail - sale) / retail) * 100).toFixed(2) };
+}
+
 /** The coupon offers of a goods item. */
 export function offersOfGoods(ctx: DemoContext, goods: CatalogGoods): CouponOffer[] {
   const ids = detailsSeed(goods.skuId)?.coupons;
@@ -239,6 +247,7 @@ export function goodsDetailsJson(ctx: DemoContext, skuId: number, shopId: number
   const { shows: _shows, labels, coupons: _coupons, media, ...fields } = seed ?? { skuId, shows: '' };
   const json: Record<string, unknown> = {
     ...list,
+    ...retailGain(String(list.salePrice), String(list.retailPrice)),
     salePoint: `${goods.skuName}，正品保障，当日发货`,
     imageList: mediaPaths(goods, ['goods', 'detail2', 'detail3']),
     instructions: instructionsOf(goods),

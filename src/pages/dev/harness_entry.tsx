@@ -11,12 +11,14 @@ const harnessPages: Record<string, () => ReactElement> = {
   list: () => <ListHarnessPage />,
   goods: () => <GoodsHarnessPage />,
   kit: () => <KitHarnessPage />,
+  details: () => <DetailsHarnessPage />,
 };
 
 const MediaHarnessPage = lazyPage(() => import('./media_harness_page').then((m) => m.MediaHarnessPage));
 const ListHarnessPage = lazyPage(() => import('./list_harness_page').then((m) => m.ListHarnessPage));
 const GoodsHarnessPage = lazyPage(() => import('./goods_harness_page').then((m) => m.GoodsHarnessPage));
 const KitHarnessPage = lazyPage(() => import('./kit_harness_page').then((m) => m.KitHarnessPage));
+const DetailsHarnessPage = lazyPage(() => import('./details_harness_page').then((m) => m.DetailsHarnessPage));
 
 /** The harness page the address asks for, or null for a normal start. */
 export function harnessPageFromUrl(search: string = typeof location === 'undefined' ? '' : location.search): ReactElement | null {
