@@ -1,12 +1,9 @@
-import { OverlayHost } from '../../base/overlay/overlay_host';
-import { useOverlayEntry } from '../../base/overlay/overlay_view';
 import { CouponModel } from '../../model/coupon/coupon_model';
 import type { GoodsLabel } from '../../model/goods/goods_label';
 import { assetImageUrl, LoadAssetImage } from '../../widgets/load_asset_image';
 import { useSkuDetails } from './sku_details_scope';
 import styles from './goods_coupon_and_limit_page.module.css';
 
-export const PROMOTION_SHEET_TAG = 'goodsPromotion';
 const COUPON_TAGS = 3;
 const couponTagGround = { backgroundImage: `url("${assetImageUrl('goods_details_promotion/coupon-label-bg-2x')}")` };
 
@@ -28,46 +25,11 @@ function couponTexts(allList: readonly unknown[], count: number): string[] {
   return texts;
 }
 
-function Tag({ text }: { text: string }) {
+export function Tag({ text }: { text: string }) {
   return <span className={styles.tag}>{text}</span>;
 }
 
 const SeeMore = () => <LoadAssetImage image="see-more" className={styles.arrow} />;
-
-function PromotionSheet({ limitTips, exchange }: { limitTips: string; exchange: GoodsLabel | undefined }) {
-  const entry = useOverlayEntry();
-  const lines = (text: string, height: number) => (
-    <div className={styles.sheetLines} style={{ height: `calc(${height} * var(--h))` }}>
-      {text.split(',').map((line, i) => (
-        <div key={i} className={styles.line}>
-          {line}
-        </div>
-      ))}
-    </div>
-  );
-  return (
-    <div className={styles.sheet} role="dialog" aria-modal="true" aria-label="促销" data-testid="promotion-sheet">
-      <div className={styles.sheetHeader}>
-        <span className={styles.heading}>促销</span>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => entry.dismiss()}>
-          ×
-        </button>
-      </div>
-      {limitTips !== '' && (
-        <div className={styles.sheetRow} data-testid="promotion-sheet-limit">
-          <Tag text="限购" />
-          {lines(limitTips, 200)}
-        </div>
-      )}
-      {exchange && (
-        <div className={styles.sheetRow} data-testid="promotion-sheet-exchange">
-          <Tag text={exchange.labelName} />
-          {lines(exchange.labelDesc, 300)}
-        </div>
-      )}
-    </div>
-  );
-}
 
 /** The coupon row (three coupon texts) and the promotion row (limits, exchange offer) with its sheet. */
 export function GoodsCouponAndLimitPage() {
@@ -75,8 +37,8 @@ export function GoodsCouponAndLimitPage() {
   const couponRow = coupons.allList.length > 0;
   const { limitTips } = goods;
   const exchange = firstExchangeLabel(goods.labelList);
-  const openSheet = () =>
-    OverlayHost.show(<PromotionSheet limitTips={limitTips} exchange={exchange} />, { alignment: 'bottomCenter', tag: PROMOTION_SHEET_TAG });
+  // The sheet's code loads at the first tap.
+  const openSheet = () => void import('./goods_promotion_sheet').then((m) => m.openPromotionSheet(limitTips, exchange));
   return (
     <section className={styles.box} data-testid="goods-coupon-and-limit">
       {couponRow && (

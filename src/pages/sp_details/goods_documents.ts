@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { lazyPage } from '../../base/lazy_page';
-import { GetExtension } from '../../base/get/get_extension';
 import { InFlight } from '../../utils/in_flight';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { toast } from '../../utils/toast';
@@ -39,10 +38,10 @@ const saving = new InFlight<'documents'>();
  */
 export async function saveDocuments(paths: readonly string[]): Promise<void> {
   await saving.run('documents', async () => {
+    const [{ GetExtension }, { ImageUtil }] = await Promise.all([import('../../base/get/get_extension'), import('../../utils/image_util')]);
     GetExtension.showLoading();
     let savedAll = true;
     try {
-      const { ImageUtil } = await import('../../utils/image_util');
       for (const path of paths) {
         const address = mediaAddress(path);
         const saved = address !== null && (await ImageUtil.saveNetworkImage(pictureName(path), address, false));

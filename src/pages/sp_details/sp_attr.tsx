@@ -1,6 +1,5 @@
 import type { GoodsModel } from '../../model/goods/goods_model';
 import { doubleText } from '../../utils/money';
-import { openGallery, pictureAddresses, saveDocuments } from './goods_documents';
 import styles from './sp_sections.module.css';
 
 const CODE_LABEL = '商品编号';
@@ -22,13 +21,16 @@ const ROWS: readonly (readonly [string, (goods: GoodsModel) => string])[] = [
   ['生产企业', (g) => g.productionName],
 ];
 
+// Showing and saving the pictures loads its code at the first tap.
+const documents = () => import('./goods_documents');
+
 function DocumentButtons({ paths }: { paths: readonly string[] }) {
   return (
     <span className={styles.documentButtons}>
-      <button type="button" className={styles.smallButton} onClick={() => openGallery(pictureAddresses(paths))}>
+      <button type="button" className={styles.smallButton} onClick={() => void documents().then((m) => m.openGallery(m.pictureAddresses(paths)))}>
         查看
       </button>
-      <button type="button" className={styles.smallButton} onClick={() => void saveDocuments(paths)}>
+      <button type="button" className={styles.smallButton} onClick={() => void documents().then((m) => m.saveDocuments(paths))}>
         下载
       </button>
     </span>

@@ -155,7 +155,7 @@ describe('coupons and limits', () => {
     expect(OverlayHost.entries).toHaveLength(0);
     expect(text('promotion-limit')).toBe('限购每人每天限购10盒,活动期间限购30盒');
     fireEvent.click(screen.getByTestId('promotion-row'));
-    const sheet = within(screen.getByTestId('promotion-sheet-limit'));
+    const sheet = within(await screen.findByTestId('promotion-sheet-limit'));
     expect(sheet.getAllByText(/限购/).map((line) => line.textContent)).toEqual(['限购', '每人每天限购10盒', '活动期间限购30盒']);
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(screen.queryByTestId('promotion-sheet')).toBeNull();
@@ -168,7 +168,7 @@ describe('coupons and limits', () => {
     expect(screen.getByTestId('promotion-gap')).toBeInTheDocument();
     expect(screen.queryByTestId('coupon-row')).toBeNull();
     fireEvent.click(screen.getByTestId('promotion-row'));
-    const lines = screen.getByTestId('promotion-sheet-exchange').textContent;
+    const lines = (await screen.findByTestId('promotion-sheet-exchange')).textContent;
     expect(lines).toBe('换购满100元加1元换购满200元加2元换购满300元加3元换购');
   });
 
@@ -207,6 +207,7 @@ describe('attributes, instructions and service', () => {
     const push = vi.spyOn(NavigatorUtils, 'pushWidget').mockResolvedValue(undefined);
     await open(10002);
     fireEvent.click(screen.getByRole('button', { name: '查看' }));
+    await waitFor(() => expect(push).toHaveBeenCalled());
     const props = (push.mock.calls[0][0] as { props: { images: string[]; index: number } }).props;
     expect(props).toEqual({ images: [1, 2, 3].map((n) => `${AppConfig.staticHost}goods/docs/10002-${n}.png`), index: 0 });
   });
@@ -232,7 +233,7 @@ describe('attributes, instructions and service', () => {
     const download = screen.getByRole('button', { name: '下载' });
     fireEvent.click(download);
     fireEvent.click(download);
-    expect(screen.getByRole('dialog', { name: '下载中...' })).toBeInTheDocument();
+    await screen.findByRole('dialog', { name: '下载中...' });
     await waitFor(() => expect(toasts).toEqual([toast]));
     expect((gallery.log.argsOf('saveImage') as GallerySaveRequest[]).map((request) => request.name)).toEqual(['goods_docs_10002-1', 'goods_docs_10002-2', 'goods_docs_10002-3']);
     expect(screen.queryByRole('dialog', { name: '下载中...' })).toBeNull();
@@ -256,6 +257,7 @@ describe('attributes, instructions and service', () => {
     await open(10017);
     expect(within(screen.getByTestId('sp-instructions')).getByText('暂无商品详情')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '商品服务' }));
+    await waitFor(() => expect(push).toHaveBeenCalled());
     expect((push.mock.calls[0][0] as { props: { images: string[] } }).props.images).toEqual([`${AppConfig.staticHost}miniapp/after-sale.png`]);
   });
 });

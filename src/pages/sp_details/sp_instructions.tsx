@@ -1,7 +1,6 @@
 import DOMPurify from 'dompurify';
 import type { MouseEvent } from 'react';
 import type { GoodsModel } from '../../model/goods/goods_model';
-import { Utils } from '../../utils/utils';
 import styles from './sp_sections.module.css';
 
 const SANITIZE = {
@@ -18,7 +17,9 @@ function openLink(event: MouseEvent<HTMLDivElement>) {
   const link = event.target instanceof Element ? event.target.closest('a') : null;
   if (!link || !event.currentTarget.contains(link)) return;
   event.preventDefault();
-  void Utils.launchWebURL(link.getAttribute('href') ?? '');
+  const href = link.getAttribute('href') ?? '';
+  // The launcher loads at the first link: most pages are read without one.
+  void import('../../utils/utils').then(({ Utils }) => Utils.launchWebURL(href));
 }
 
 /** "商品详情": the instructions as HTML, or "暂无商品详情". */
