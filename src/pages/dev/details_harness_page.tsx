@@ -6,6 +6,8 @@ import './details_harness_page.css';
 /*
  * Test harness of the goods details page: …/?harness=details lists the demo server's seeded details
  * goods with what each shows; a tap opens its details page as the app does.
+ * …/?harness=details&from=shell goes on to the tab shell at once; the event "qh-open-details" (detail:
+ * an SKU id) then opens a details page over it, for the benchmarks.
  */
 
 interface Seed {
@@ -19,9 +21,25 @@ async function loadSeeds(): Promise<Seed[]> {
   return ((await reply.json()) as { goods: Seed[] }).goods;
 }
 
+let listening = false;
+
+function openFromShell(): void {
+  if (!listening) {
+    listening = true;
+    window.addEventListener('qh-open-details', (event) => {
+      performance.mark('qh-details-push');
+      NavigatorUtils.toGoodsDetail(Number((event as CustomEvent<number>).detail));
+    });
+  }
+  NavigatorUtils.toMain();
+}
+
 /** The seeded details goods, each opening its details page (test harness). */
 export function DetailsHarnessPage() {
-  useEffect(() => hideBootSplash(), []);
+  useEffect(() => {
+    hideBootSplash();
+    if (new URLSearchParams(location.search).get('from') === 'shell') openFromShell();
+  }, []);
   const [seeds, setSeeds] = useState<Seed[] | null>(null);
   useEffect(() => void loadSeeds().then(setSeeds), []);
   return (

@@ -33,8 +33,12 @@ afterEach(() => {
 
 const NAMES: Record<number, string> = { 10002: '头孢克肟分散片', 10017: '甘草片' };
 const names = () => screen.getAllByTestId('details-name').map((name) => name.textContent);
-/** Waits until the page's goods has arrived (its name shows). */
-const arrived = () => waitFor(() => expect(names().at(-1)).not.toBe(''));
+/** Waits until the page's goods has arrived: its name shows, and below the first screen its goods number. */
+const arrived = () =>
+  waitFor(() => {
+    expect(names().at(-1)).not.toBe('');
+    expect(screen.getAllByTestId('attr-value').at(-11)?.textContent).not.toBe('');
+  });
 
 async function open(skuId: number) {
   const view = renderPage(<SpDetailsPage skuId={skuId} />);

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, type ReactNode } from 'react';
 import { ErrorBoundary } from '../../base/navigator/navigator_view';
 import { useProvide } from '../../base/provide';
 import { GoodsDetailsProvide } from '../../provide/goods_details/goods_details_provide';
@@ -19,8 +19,15 @@ import styles from './sp_details_page.module.css';
 /** A section that fails to draw leaves a gap rather than the whole page. */
 const Part = ({ children }: { children: ReactNode }) => <ErrorBoundary>{children}</ErrorBoundary>;
 
+// The sections below the first screen redraw only when their goods changes.
+const Attr = memo(SpAttr);
+const Instructions = memo(SpInstructions);
+const AfterSale = memo(SpAfterSale);
+
 function SpDetailsBody() {
   const { goods, loaded } = useSkuDetails();
+  // Below the first screen the new goods draws a moment later, so the frame after the reply shows the goods at once.
+  const below = useDeferredValue(goods);
   const discountDesc = goods.goodsDiscount.discountDesc;
   return (
     <MyScrollView physics="bouncing" className={styles.body} bottomButton={<GoodsDetailsOperateBarPage goods={goods} loaded={loaded} />}>
@@ -44,13 +51,13 @@ function SpDetailsBody() {
         <GoodsCouponAndLimitPage />
       </Part>
       <Part>
-        <SpAttr goods={goods} />
+        <Attr goods={below} />
       </Part>
       <Part>
-        <SpInstructions goods={goods} />
+        <Instructions goods={below} />
       </Part>
       <Part>
-        <SpAfterSale goods={goods} />
+        <AfterSale goods={below} />
       </Part>
     </MyScrollView>
   );

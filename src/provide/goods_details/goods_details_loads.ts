@@ -70,7 +70,8 @@ export async function changeGoodsModel(state: GoodsDetailsProvide, ticket: Ticke
     slot.goodsModel = goods;
     slot.loadedAt = Date.now();
   }
-  if (goods.couponList.length > 0) void state.findBySkuIdGroupByReceive(skuId);
+  // The coupons are asked for once the goods has been drawn: the reply's frame carries no request work.
+  if (goods.couponList.length > 0) setTimeout(() => void state.findBySkuIdGroupByReceive(skuId), 0);
   state.notifyListeners();
 }
 
