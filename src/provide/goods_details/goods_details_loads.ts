@@ -70,7 +70,7 @@ export async function changeGoodsModel(state: GoodsDetailsProvide, ticket: Ticke
     slot.goodsModel = goods;
     slot.loadedAt = Date.now();
   }
-  // The coupons are asked for once the goods has been drawn: the reply's frame carries no request work.
+  // The coupons are asked for in a task of their own: the reply's task, which renders the goods, stays short.
   if (goods.couponList.length > 0) setTimeout(() => void state.findBySkuIdGroupByReceive(skuId), 0);
   state.notifyListeners();
 }
