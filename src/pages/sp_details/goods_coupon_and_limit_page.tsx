@@ -1,6 +1,7 @@
 import { CouponModel } from '../../model/coupon/coupon_model';
 import type { GoodsLabel } from '../../model/goods/goods_label';
 import { assetImageUrl, LoadAssetImage } from '../../widgets/load_asset_image';
+import { Tag } from './promotion_tag';
 import { useSkuDetails } from './sku_details_scope';
 import styles from './goods_coupon_and_limit_page.module.css';
 
@@ -23,10 +24,6 @@ function couponTexts(allList: readonly unknown[], count: number): string[] {
     }
   }
   return texts;
-}
-
-export function Tag({ text }: { text: string }) {
-  return <span className={styles.tag}>{text}</span>;
 }
 
 const SeeMore = () => <LoadAssetImage image="see-more" className={styles.arrow} />;

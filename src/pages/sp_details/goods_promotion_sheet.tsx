@@ -1,7 +1,7 @@
 import { OverlayHost } from '../../base/overlay/overlay_host';
 import { useOverlayEntry } from '../../base/overlay/overlay_view';
 import type { GoodsLabel } from '../../model/goods/goods_label';
-import { Tag } from './goods_coupon_and_limit_page';
+import { Tag } from './promotion_tag';
 import styles from './goods_coupon_and_limit_page.module.css';
 
 export const PROMOTION_SHEET_TAG = 'goodsPromotion';

@@ -8,7 +8,7 @@ import { RequestUrl } from '../../common/request_url';
 import { GoodsDetailsCouponModel } from '../../model/goods/goods_details_coupon_model';
 import { GoodsModel } from '../../model/goods/goods_model';
 import { toast } from '../../utils/toast';
-import { DEFAULT_SHARE_CODE_IMAGE, gradeColor, type GoodsDetailsProvide, type GoodsDetailsSlot, type Ticket } from './goods_details_provide';
+import { DEFAULT_SHARE_CODE_IMAGE, gradeColor, type GoodsDetailsSlot, type GoodsDetailsState, type Ticket } from './goods_details_slot';
 
 export const UNREADABLE_REPLY = '数据解析错误！';
 
@@ -43,14 +43,14 @@ function readShareCode(data: unknown): string | null {
 }
 
 /** The slots a reply still belongs to: the last load while it answers the newest request, its SKU's slot likewise. */
-function targets(state: GoodsDetailsProvide, { kind, skuId, all, slot, own }: Ticket): GoodsDetailsSlot[] {
+function targets(state: GoodsDetailsState, { kind, skuId, all, slot, own }: Ticket): GoodsDetailsSlot[] {
   const fresh: GoodsDetailsSlot[] = [];
   if (state.last.sent[kind].isCurrent(all)) fresh.push(state.last);
   if (slot && state.slots.get(skuId) === slot && slot.sent[kind].isCurrent(own)) fresh.push(slot);
   return fresh;
 }
 
-export async function changeGoodsModel(state: GoodsDetailsProvide, ticket: Ticket): Promise<void> {
+export async function changeGoodsModel(state: GoodsDetailsState, ticket: Ticket): Promise<void> {
   const { skuId } = ticket;
   state.last.skuId = skuId;
   for (const slot of [state.last, ticket.slot]) {
@@ -75,7 +75,7 @@ export async function changeGoodsModel(state: GoodsDetailsProvide, ticket: Ticke
   state.notifyListeners();
 }
 
-export async function findBySkuIdGroupByReceive(state: GoodsDetailsProvide, ticket: Ticket): Promise<void> {
+export async function findBySkuIdGroupByReceive(state: GoodsDetailsState, ticket: Ticket): Promise<void> {
   const { skuId } = ticket;
   const result = await load(RequestUrl.findBySkuIdGroupByReceive, skuId, GoodsDetailsCouponModel.fromJson);
   if (result.ok) {
@@ -85,7 +85,7 @@ export async function findBySkuIdGroupByReceive(state: GoodsDetailsProvide, tick
   state.notifyListeners();
 }
 
-export async function changeGoodsShareImage(state: GoodsDetailsProvide, ticket: Ticket): Promise<void> {
+export async function changeGoodsShareImage(state: GoodsDetailsState, ticket: Ticket): Promise<void> {
   const { skuId } = ticket;
   // Null data is the server's "no code of its own".
   const result = await load(RequestUrl.goodsShare, skuId, readShareCode);
