@@ -8,9 +8,10 @@ import type { Benchmark, Figure } from './kit';
 import { decodeBenchmark } from './decode.bench';
 import { goodsDetailsBenchmark } from './goods_details.bench';
 import { listBenchmark } from './list.bench';
+import { serverBenchmark } from './server.bench';
 import { startupBenchmark } from './startup.bench';
 
-const BENCHMARKS: Benchmark[] = [startupBenchmark, decodeBenchmark, listBenchmark, goodsDetailsBenchmark];
+const BENCHMARKS: Benchmark[] = [startupBenchmark, decodeBenchmark, listBenchmark, goodsDetailsBenchmark, serverBenchmark];
 
 const wanted = process.argv.slice(2);
 const chosen = wanted.length ? BENCHMARKS.filter((b) => wanted.includes(b.name)) : BENCHMARKS;

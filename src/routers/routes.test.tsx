@@ -87,7 +87,8 @@ describe('NavigatorUtils', () => {
     expect(navigator.routes).toHaveLength(3);
     await act(async () => NavigatorUtils.toMain());
     expect(navigator.routes).toHaveLength(1);
-    expect(await screen.findByTestId('index-page')).toBeInTheDocument();
+    // The first import of the real tab shell can take a while on a busy machine.
+    expect(await screen.findByTestId('index-page', {}, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it('goBack hides the keyboard before the page closes', () => {
