@@ -50,7 +50,7 @@ describe('ActivityDialog', () => {
 
   it('a tap on the picture closes it first, then opens the link once', async () => {
     const openWhenSkipped: boolean[] = [];
-    const skip = vi.spyOn(PageLinkConfig, 'handelSkip').mockImplementation(() => {
+    const skip = vi.spyOn(PageLinkConfig, 'handelSkip').mockImplementation(async () => {
       openWhenSkipped.push(OverlayHost.isShowing(ACTIVITY_DIALOG_TAG));
     });
     open(alert({ mobileLink: '10004', mobilePageType: 'GOODS_DETAILS' }));
@@ -72,8 +72,8 @@ describe('ActivityDialog', () => {
     expect(OverlayHost.entries).toHaveLength(0);
   });
 
-  it('a link type that opens nothing yet says so', async () => {
-    open(alert({ mobilePageType: 'BARGAIN' }));
+  it('a link type the app does not know says so', async () => {
+    open(alert({ mobilePageType: 'LIVE_SHOW' }));
     await userEvent.click(picture());
     expect(screen.getByRole('status')).toHaveTextContent('敬请期待');
   });
