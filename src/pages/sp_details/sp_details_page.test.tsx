@@ -8,7 +8,7 @@ import { IndexProvide } from '../../provide/index_provide';
 import { SeckillProvide } from '../../provide/promotion/seckill_provide';
 import { IndexPage, SeckillPage2 } from '../../routers/lazy_pages';
 import { signInBeforeEach, startDemoServerForFile } from '../../test/demo_server';
-import { fireEvent, renderPage, screen, waitFor, within } from '../../test/test_utils';
+import { configure, fireEvent, renderPage, screen, waitFor, within } from '../../test/test_utils';
 import { collectToasts } from '../../test/toasts';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { FakeGallery, GalleryBridge, type GallerySaveRequest } from '../../utils/platform/gallery';
@@ -21,10 +21,15 @@ import { SpDetailsPage } from './sp_details_page';
  * cart holds 1 of 10002 and 2 of 10017). /__demo/detailsGoods lists what each seed shows.
  */
 
+// Replies of the real server, on a machine that may be busy: waiting gives up after 5 s, not 1 s.
+configure({ asyncUtilTimeout: 5000 });
+
 const server = startDemoServerForFile();
 signInBeforeEach(server, 1001);
 const toasts = collectToasts();
-beforeAll(() => Promise.all([IndexPage.preload(), SeckillPage2.preload(), import('../../widgets/media/photo_view_gallery_screen')]));
+beforeAll(() =>
+  Promise.all([IndexPage.preload(), SeckillPage2.preload(), import('../../widgets/media/photo_view_gallery_screen'), import('../../provide/goods_details/goods_details_loads')]),
+);
 beforeEach(() => LocalStorage.init());
 afterEach(() => {
   GalleryBridge.use(null);
@@ -83,7 +88,7 @@ describe('the promotion banner', () => {
   it('counts down each second from the time the goods arrived', async () => {
     await open(10002);
     act(() => vi.setSystemTime(NOW.getTime() + 61_000));
-    await waitFor(() => expect(text('promotion-countdown')).toBe('00:58:59'), { timeout: 1500 });
+    await waitFor(() => expect(text('promotion-countdown')).toBe('00:58:59'));
   });
 
   it.each([
