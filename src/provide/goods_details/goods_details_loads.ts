@@ -50,7 +50,7 @@ function targets(state: GoodsDetailsState, { kind, skuId, all, slot, own }: Tick
   return fresh;
 }
 
-export async function changeGoodsModel(state: GoodsDetailsState, ticket: Ticket): Promise<void> {
+async function changeGoodsModel(state: GoodsDetailsState, ticket: Ticket): Promise<void> {
   const { skuId } = ticket;
   state.last.skuId = skuId;
   for (const slot of [state.last, ticket.slot]) {
@@ -75,7 +75,7 @@ export async function changeGoodsModel(state: GoodsDetailsState, ticket: Ticket)
   state.notifyListeners();
 }
 
-export async function findBySkuIdGroupByReceive(state: GoodsDetailsState, ticket: Ticket): Promise<void> {
+async function findBySkuIdGroupByReceive(state: GoodsDetailsState, ticket: Ticket): Promise<void> {
   const { skuId } = ticket;
   const result = await load(RequestUrl.findBySkuIdGroupByReceive, skuId, GoodsDetailsCouponModel.fromJson);
   if (result.ok) {
@@ -85,10 +85,15 @@ export async function findBySkuIdGroupByReceive(state: GoodsDetailsState, ticket
   state.notifyListeners();
 }
 
-export async function changeGoodsShareImage(state: GoodsDetailsState, ticket: Ticket): Promise<void> {
+async function changeGoodsShareImage(state: GoodsDetailsState, ticket: Ticket): Promise<void> {
   const { skuId } = ticket;
   // Null data is the server's "no code of its own".
   const result = await load(RequestUrl.goodsShare, skuId, readShareCode);
   if (result.ok) for (const slot of targets(state, ticket)) slot.shareCodeImage = result.value ?? DEFAULT_SHARE_CODE_IMAGE;
   state.notifyListeners();
 }
+
+const OPERATIONS = { goods: changeGoodsModel, coupons: findBySkuIdGroupByReceive, share: changeGoodsShareImage };
+
+/** Sends the ticket's request and applies its reply. */
+export const answer = (state: GoodsDetailsState, ticket: Ticket): Promise<void> => OPERATIONS[ticket.kind](state, ticket);

@@ -41,15 +41,13 @@ export class GoodsDetailsProvide extends ChangeNotifier implements GoodsDetailsS
 
   /** A details page of `skuId` opens; the answer closes it again (its slot goes with the last page). */
   open(skuId: number): () => void {
-    let slot = this.slots.get(skuId);
-    if (!slot) this.slots.set(skuId, (slot = new GoodsDetailsSlot()));
-    const opened = slot;
-    opened.pages++;
+    const slot = this.slots.get(skuId) ?? new GoodsDetailsSlot();
+    this.slots.set(skuId, slot);
+    slot.pages++;
     let closed = false;
     return () => {
-      if (closed) return;
+      if (!closed && --slot.pages === 0 && this.slots.get(skuId) === slot) this.slots.delete(skuId);
       closed = true;
-      if (--opened.pages === 0 && this.slots.get(skuId) === opened) this.slots.delete(skuId);
     };
   }
 
@@ -58,35 +56,31 @@ export class GoodsDetailsProvide extends ChangeNotifier implements GoodsDetailsS
    * the goods with its grade colour, starts the coupon load when it has coupons, and notifies. A
    * failed, refused or unreadable reply leaves the empty record and notifies nobody.
    */
-  async changeGoodsModel(skuId: number): Promise<void> {
-    const ticket = this.#send('goods', skuId);
-    return (await loads()).changeGoodsModel(this, ticket);
+  changeGoodsModel(skuId: number): Promise<void> {
+    return this.#request('goods', skuId);
   }
 
   /** Loads the coupon block of a goods item; notifies in every case (a failure leaves it empty). */
-  async findBySkuIdGroupByReceive(skuId: number): Promise<void> {
-    const ticket = this.#send('coupons', skuId);
-    return (await loads()).findBySkuIdGroupByReceive(this, ticket);
+  findBySkuIdGroupByReceive(skuId: number): Promise<void> {
+    return this.#request('coupons', skuId);
   }
 
   /** Loads the share code picture of a goods item; notifies in every case (a failure keeps the old one). */
-  async changeGoodsShareImage(skuId: number): Promise<void> {
-    const ticket = this.#send('share', skuId);
-    return (await loads()).changeGoodsShareImage(this, ticket);
+  changeGoodsShareImage(skuId: number): Promise<void> {
+    return this.#request('share', skuId);
   }
 
   /** Back to the creation values, every open page's slot emptied, every pending reply dropped. */
   reset(): void {
-    this.last.clear();
-    this.last.skuId = 0;
-    for (const slot of this.slots.values()) slot.clear();
+    for (const slot of [this.last, ...this.slots.values()]) slot.clear();
     this.notifyListeners();
   }
 
-  // Numbered when called, so that a reset right after drops the reply.
-  #send(kind: RequestKind, skuId: number): Ticket {
+  // The request is numbered when called, so that a reset right after drops its reply.
+  async #request(kind: RequestKind, skuId: number): Promise<void> {
     const slot = this.slots.get(skuId);
-    return { kind, skuId, all: this.last.sent[kind].next(), slot, own: slot ? slot.sent[kind].next() : 0 };
+    const ticket: Ticket = { kind, skuId, all: this.last.sent[kind].next(), slot, own: slot ? slot.sent[kind].next() : 0 };
+    return (await loads()).answer(this, ticket);
   }
 
   override dispose(): void {

@@ -43,6 +43,7 @@ export class GoodsDetailsSlot implements GoodsDetailsEntry {
   /** Back to the empty records; every reply on its way is dropped. */
   clear(): void {
     this.goodsModel = this.goodsCouponModel = null;
+    this.skuId = 0;
     this.shareCodeImage = DEFAULT_SHARE_CODE_IMAGE;
     this.loadedAt = 0;
     for (const generation of Object.values(this.sent)) generation.bump();
