@@ -17,9 +17,9 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
-    // dist/.vite/manifest.json: which chunk holds which module (the benchmarks read chunk sizes from it).
-    manifest: true,
     chunkSizeWarningLimit: 800,
+    // dist/.vite/manifest.json: the benchmarks find each page's chunk through it.
+    manifest: true,
   },
   test: {
     projects: [

@@ -62,7 +62,7 @@ describe('the category tab', () => {
     // The picture, the price and the cart logo of every row stay inside the list beside the column.
     const overflow = await rows(page).evaluateAll((all) => {
       const edge = document.querySelector('[data-testid=category-goods-list]')!.getBoundingClientRect().right;
-      const parts = all.flatMap((row) => [...row.querySelectorAll('[data-testid=goods-image], [data-testid=goods-price], [data-testid=cart-logo]')]);
+      const parts = all.flatMap((row) => Array.from(row.querySelectorAll('[data-testid=goods-image], [data-testid=goods-price], [data-testid=cart-logo]')));
       return parts.filter((part) => part.getBoundingClientRect().right > edge + 0.5).length;
     });
     expect(overflow).toBe(0);

@@ -9,7 +9,7 @@ import { CommonGoodsItem, type GoodsItemLayout } from '../../widgets/goods/commo
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { useRefreshAction } from '../../widgets/refresh/fly_list_view';
 import { LoadingWidget } from '../../widgets/refresh/loading_widget';
-import { ErrorView } from '../../widgets/refresh/load_state_widget';
+import { LoadErrorView } from '../../widgets/refresh/load_state_widget';
 import { PullDownLoadTips } from '../../widgets/refresh/pull_down_load_tips';
 import { isAtEnd, usePullGesture } from '../../widgets/refresh/pull_gesture';
 import { PullHeader } from '../../widgets/refresh/pull_indicators';
@@ -38,7 +38,7 @@ export function CategoryPage() {
     <div className={styles.page} data-testid="category-page">
       <SearchBars width={w(710)} page="category" />
       {strip.treeState === 'failed' ? (
-        <ErrorView onRetry={() => void strip._getCategoryModel()} />
+        <LoadErrorView onRetry={() => void strip._getCategoryModel()} />
       ) : (
         <>
           <Category1 state={strip} />
@@ -57,7 +57,7 @@ export function CategoryGoodsList() {
   const provide = useProvide(ChildCategoryProvide);
   const { goodsList, goodsListState } = provide;
   useEffect(() => perfMarkAfterPaint(PerfMarks.categoryGoodsShown), [goodsList]);
-  if (goodsListState === 'failed') return <ErrorView onRetry={() => void provide.retryGoodsList()} />;
+  if (goodsListState === 'failed') return <LoadErrorView onRetry={() => void provide.retryGoodsList()} />;
   if (goodsListState === 'retrying') {
     return (
       <div className={styles.state}>

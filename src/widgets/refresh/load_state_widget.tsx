@@ -25,17 +25,11 @@ export function createEmptyWidget(controller: BaseController): ReactElement {
 
 /** The error view of a page base: the message (or "页面加载异常") and "点我重试"; a tap loads again. */
 export function createErroWidget(controller: BaseController, message?: string): ReactElement {
-  return <ErrorView message={message} onRetry={() => retry(controller)} />;
+  return <LoadErrorView message={message} onRetry={() => retry(controller)} />;
 }
 
-export interface ErrorViewProps {
-  /** "页面加载异常" when absent or empty. */
-  message?: string;
-  onRetry: () => void;
-}
-
-/** The error view: the message and "点我重试"; a tap runs `onRetry`. */
-export function ErrorView({ message, onRetry }: ErrorViewProps) {
+/** The error view of a load: the message (or "页面加载异常") and "点我重试"; a tap runs `onRetry`. */
+export function LoadErrorView({ message, onRetry }: { message?: string; onRetry: () => void }) {
   return (
     <div className={styles.state} role="button" data-testid="error-view" onClick={onRetry}>
       <LoadAssetImage image="none" width={200} height={200} />
