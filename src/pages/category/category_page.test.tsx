@@ -1,12 +1,14 @@
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Provide } from '../../base/provide';
 import { ChildCategoryProvide } from '../../provide/category/child_category_provide';
+import { GoodsDetailsProvide } from '../../provide/goods_details/goods_details_provide';
 import { SpDetailsPage } from '../../routers/lazy_pages';
 import { signInBeforeEach, startDemoServerForFile } from '../../test/demo_server';
 import { act, fireEvent, renderPage, screen, waitFor, within } from '../../test/test_utils';
 import { collectToasts } from '../../test/toasts';
 import { fakeVisibility } from '../../test/visibility';
+import { NavigatorUtils } from '../../utils/navigator_utils';
 import { CategoryPage } from './category_page';
 
 /*
@@ -237,10 +239,13 @@ describe('the goods list', () => {
   });
 
   it('a row opens the goods details of its SKU', async () => {
+    // The details page is another feature's: only which SKU it is opened for counts here.
+    vi.spyOn(GoodsDetailsProvide.prototype, 'changeGoodsModel').mockResolvedValue();
+    const open = vi.spyOn(NavigatorUtils, 'toGoodsDetail');
     const { navigator } = await openTab();
     await listed();
     await act(async () => fireEvent.click(rows()[1]));
     await waitFor(() => expect(navigator.routes).toHaveLength(2));
-    expect(await screen.findByText('SKU 10002')).toBeInTheDocument();
+    expect(open.mock.calls).toEqual([[10002]]);
   });
 });
