@@ -1,6 +1,29 @@
+import { createElement } from 'react';
+import { FeedbackPage, LotteryRecordsPage, MessageNotifyPage, SettingPage } from '../routers/lazy_pages';
+import { NavigatorUtils } from '../utils/navigator_utils';
 import { PlaceholderPage } from './placeholder_page';
+
+/** The entries of the "我的" tab until the account centre lands, each opening its page. */
+const ENTRIES: readonly { label: string; open: () => Promise<unknown> }[] = [
+  { label: '消息通知', open: () => NavigatorUtils.pushWidget(createElement(MessageNotifyPage, {})) },
+  { label: '意见反馈', open: () => NavigatorUtils.pushWidget(createElement(FeedbackPage, {})) },
+  { label: '抽奖记录', open: () => NavigatorUtils.pushWidget(createElement(LotteryRecordsPage, {})) },
+  { label: '设置', open: () => NavigatorUtils.pushWidget(createElement(SettingPage, {})) },
+];
 
 /** The "我的" tab. */
 export function UserCenterPage() {
-  return <PlaceholderPage title="我的" />;
+  return (
+    <PlaceholderPage title="我的">
+      <ul className="qh-placeholder-entries">
+        {ENTRIES.map(({ label, open }) => (
+          <li key={label}>
+            <button type="button" onClick={() => void open()}>
+              {label}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </PlaceholderPage>
+  );
 }
