@@ -4,13 +4,14 @@
  * `npm run bench -- start-up` runs only the named benchmarks.
  */
 import { startHarness } from '../e2e/support/harness';
+import { accountServicesBenchmark } from './account_services.bench';
 import type { Benchmark, Figure } from './kit';
 import { decodeBenchmark } from './decode.bench';
 import { listBenchmark } from './list.bench';
 import { serverBenchmark } from './server.bench';
 import { startupBenchmark } from './startup.bench';
 
-const BENCHMARKS: Benchmark[] = [startupBenchmark, decodeBenchmark, listBenchmark, serverBenchmark];
+const BENCHMARKS: Benchmark[] = [startupBenchmark, decodeBenchmark, listBenchmark, serverBenchmark, accountServicesBenchmark];
 
 const wanted = process.argv.slice(2);
 const chosen = wanted.length ? BENCHMARKS.filter((b) => wanted.includes(b.name)) : BENCHMARKS;
