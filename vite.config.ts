@@ -18,6 +18,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 800,
+    // dist/.vite/manifest.json: the benchmarks find each page's chunk through it.
+    manifest: true,
   },
   test: {
     projects: [

@@ -32,7 +32,7 @@ function chunkFigures(): Figure[] {
 
 const loadedCards = (page: Page) =>
   page.evaluate(() => {
-    const rows = [...document.querySelectorAll('[data-testid="virtuoso-scroller"] [data-index]')];
+    const rows = Array.from(document.querySelectorAll('[data-testid="virtuoso-scroller"] [data-index]'));
     return rows.length ? Math.max(...rows.map((row) => Number(row.getAttribute('data-index')))) + 1 : 0;
   });
 

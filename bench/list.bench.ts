@@ -27,7 +27,7 @@ async function openList(harness: Harness, mode: Mode, rows: number) {
 
 export const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
-async function heapAfterGc(page: Page): Promise<number> {
+export async function heapAfterGc(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };

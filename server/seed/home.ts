@@ -188,7 +188,8 @@ export function pageOf<T>(items: T[], pageNum: number, pageSize: number) {
   };
 }
 
-function sortGoods(goods: CatalogGoods[], sortList: GroupQuery['sortList']): CatalogGoods[] {
+/** Orders by the conditions in turn: the first decides, a tie goes to the next; other keys are ignored. */
+export function sortGoods(goods: CatalogGoods[], sortList: GroupQuery['sortList']): CatalogGoods[] {
   const sorted = [...goods];
   for (const { sortType, descORAsc } of [...sortList].reverse()) {
     const sign = descORAsc === 'desc' ? -1 : 1;

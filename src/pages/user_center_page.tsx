@@ -1,14 +1,14 @@
-import { createElement } from 'react';
+import { pushLoadedPage } from '../components/push_loaded_page';
+import { Global } from '../gobal';
 import { FeedbackPage, LotteryRecordsPage, MessageNotifyPage, SettingPage } from '../routers/lazy_pages';
-import { NavigatorUtils } from '../utils/navigator_utils';
 import { PlaceholderPage } from './placeholder_page';
 
 /** The entries of the "我的" tab until the account centre lands, each opening its page. */
 const ENTRIES: readonly { label: string; open: () => Promise<unknown> }[] = [
-  { label: '消息通知', open: () => NavigatorUtils.pushWidget(createElement(MessageNotifyPage, {})) },
-  { label: '意见反馈', open: () => NavigatorUtils.pushWidget(createElement(FeedbackPage, {})) },
-  { label: '抽奖记录', open: () => NavigatorUtils.pushWidget(createElement(LotteryRecordsPage, {})) },
-  { label: '设置', open: () => NavigatorUtils.pushWidget(createElement(SettingPage, {})) },
+  { label: '消息通知', open: () => pushLoadedPage(Global.navigatorKey.current, MessageNotifyPage, {}) },
+  { label: '意见反馈', open: () => pushLoadedPage(Global.navigatorKey.current, FeedbackPage, {}) },
+  { label: '抽奖记录', open: () => pushLoadedPage(Global.navigatorKey.current, LotteryRecordsPage, {}) },
+  { label: '设置', open: () => pushLoadedPage(Global.navigatorKey.current, SettingPage, {}) },
 ];
 
 /** The "我的" tab. */

@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../base/get/get';
 import type { LazyPage } from '../../base/lazy_page';
 import { handleBackPress } from '../../base/navigator/back_button';
 import { LoginTokenUtils } from '../../common/login_token_utils';
+import { GoodsDetailsProvide } from '../../provide/goods_details/goods_details_provide';
 import { MessageNotifyPage, OrderDetailsPage, SpDetailsPage } from '../../routers/lazy_pages';
 import { TzvRouter } from '../../routers/tzv_router';
 import { signInBeforeEach, startDemoServerForFile } from '../../test/demo_server';
@@ -188,6 +189,8 @@ describe('MessageNotifyPage over the demo server', () => {
     ['a qualification notice: the qualifications', { messageTypeSecond: 'SYSTEM_QUALITY' }, true, '/basicInfoPage:{"index":1}'],
     ['an activity: nothing', { messageTypeSecond: 'ACTIVITY_NEW' }, true, null],
   ])('a tap on %s', async (_name, fields, marks, target) => {
+    // The goods page's own load is not what this tests.
+    vi.spyOn(GoodsDetailsProvide.prototype, 'changeGoodsModel').mockResolvedValue();
     servePage([{ ...base, id: 1001001, ...fields }]);
     const view = await open();
     await userEvent.click(screen.getByTestId('message-item'));
@@ -196,7 +199,7 @@ describe('MessageNotifyPage over the demo server', () => {
     const top = view.navigator.routes.at(-1)!;
     await waitFor(() => expect(view.navigator.routes).toHaveLength(target === null ? 1 : 2));
     if (target?.startsWith('order:')) expect(await screen.findByTestId('order-details')).toHaveAttribute('data-order-id', target.slice(6));
-    if (target?.startsWith('goods:')) expect(await screen.findByText(`SKU ${target.slice(6)}`)).toBeInTheDocument();
+    if (target?.startsWith('goods:')) expect((await screen.findByTestId('sp-details-page')).dataset.skuId).toBe(target.slice(6));
     if (target?.startsWith('/')) expect(`${view.navigator.routes.at(-1)!.name}:${JSON.stringify(view.navigator.routes.at(-1)!.arguments)}`).toBe(target);
     if (target === null) expect(view.navigator.routes.at(-1)).toBe(top);
     await waitFor(() => expect(server.received('oms-message/updateMsgStatus').map((r) => r.body)).toEqual(marks ? [{ ids: [1001001] }] : []));

@@ -1,10 +1,9 @@
-import { createElement } from 'react';
 import { BaseStatelessWidget } from '../../base/base_widget';
 import { useNavigator } from '../../base/navigator/route_context';
 import type { MessageNoticeData } from '../../model/home/message_notice_entity';
 import type { MessageNoticeListDataList } from '../../model/message/message_notice_list_entity';
-import { OrderDetailsPage } from '../../routers/lazy_pages';
-import { NavigatorUtils } from '../../utils/navigator_utils';
+import { pushLoadedPage } from '../../components/push_loaded_page';
+import { OrderDetailsPage, SpDetailsPage } from '../../routers/lazy_pages';
 import { showBaseDialog } from '../../widgets/dialog/base_dialog';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { RefreshWidget } from '../../widgets/refresh/refresh_widget';
@@ -73,9 +72,9 @@ function MessageList({ controller }: { controller: MessageNotifyController }) {
     const target = messageKindOf(message.messageTypeSecond).target;
     if (target?.kind === 'order') {
       const orderId = messageOrderId(message);
-      if (orderId !== null) void NavigatorUtils.pushWidget(createElement(OrderDetailsPage, { orderId, backToMain: false }));
+      if (orderId !== null) void pushLoadedPage(navigator, OrderDetailsPage, { orderId, backToMain: false });
     } else if (target?.kind === 'goods') {
-      if (message.skuId > 0) NavigatorUtils.toGoodsDetail(message.skuId);
+      if (message.skuId > 0) void pushLoadedPage(navigator, SpDetailsPage, { skuId: message.skuId });
     } else if (target?.kind === 'route') {
       void navigator.pushNamed(target.name, { ...target.args });
     }
