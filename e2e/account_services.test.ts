@@ -42,8 +42,10 @@ describe('the account services', () => {
     await h.demo('inject', { path: 'oms-message/updateMsgStatus', delayMs: 1500 });
     await expect(first.getByTestId('unread-dot').count()).resolves.toBe(1);
     await first.tap();
-    await page.getByTestId('order-details').waitFor({ state: 'attached', timeout: 5000 });
+    // Its order opens over the message centre.
+    await page.getByTestId('message-notify-page').waitFor({ state: 'hidden', timeout: 5000 });
     await page.goBack();
+    await page.getByTestId('message-notify-page').waitFor({ timeout: 5000 });
     await expect(first.getByTestId('unread-dot').count()).resolves.toBe(0);
     await page.getByTestId('badge-ORDER').filter({ hasText: '4' }).waitFor({ timeout: 5000 });
 
