@@ -1,14 +1,18 @@
-import { pushLoadedPage } from '../components/push_loaded_page';
-import { Global } from '../gobal';
+import { createElement } from 'react';
+import type { LazyPage } from '../base/lazy_page';
 import { FeedbackPage, LotteryRecordsPage, MessageNotifyPage, SettingPage } from '../routers/lazy_pages';
+import { NavigatorUtils } from '../utils/navigator_utils';
 import { PlaceholderPage } from './placeholder_page';
+
+// Pushed once its code is there, so the page never waits behind React's fallback delay.
+const open = (page: LazyPage<object>) => () => page.preload().then(() => NavigatorUtils.pushWidget(createElement(page, {})));
 
 /** The entries of the "我的" tab until the account centre lands, each opening its page. */
 const ENTRIES: readonly { label: string; open: () => Promise<unknown> }[] = [
-  { label: '消息通知', open: () => pushLoadedPage(Global.navigatorKey.current, MessageNotifyPage, {}) },
-  { label: '意见反馈', open: () => pushLoadedPage(Global.navigatorKey.current, FeedbackPage, {}) },
-  { label: '抽奖记录', open: () => pushLoadedPage(Global.navigatorKey.current, LotteryRecordsPage, {}) },
-  { label: '设置', open: () => pushLoadedPage(Global.navigatorKey.current, SettingPage, {}) },
+  { label: '消息通知', open: open(MessageNotifyPage) },
+  { label: '意见反馈', open: open(FeedbackPage) },
+  { label: '抽奖记录', open: open(LotteryRecordsPage) },
+  { label: '设置', open: open(SettingPage) },
 ];
 
 /** The "我的" tab. */
