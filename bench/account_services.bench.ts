@@ -39,10 +39,16 @@ const loadedCards = (page: Page) =>
 /** Scrolls to the end again and again until the footer says there is nothing more, or `rows` are loaded. */
 async function pageTo(page: Page, rows: number): Promise<void> {
   const footer = page.getByText('—— 我是有底线的 ——');
+  const toEnd = () => page.getByTestId('virtuoso-scroller').evaluate((scroller) => (scroller.scrollTop = scroller.scrollHeight));
   for (let i = 0; i < 200; i++) {
-    await page.getByTestId('virtuoso-scroller').evaluate((scroller) => (scroller.scrollTop = scroller.scrollHeight));
+    await toEnd();
     await page.waitForTimeout(120);
-    if ((await footer.count()) > 0 || (await loadedCards(page)) >= rows) return;
+    if ((await footer.count()) > 0 || (await loadedCards(page)) >= rows) {
+      // The last page may have come in below the end the list had: go to the new end.
+      await toEnd();
+      await page.waitForTimeout(300);
+      return;
+    }
   }
   throw new Error(`the message list did not page to ${rows}`);
 }
