@@ -1,22 +1,41 @@
-import { useEffect } from 'react';
+import { createElement, useEffect } from 'react';
+import type { LazyPage } from '../base/lazy_page';
 import { useProvide } from '../base/provide';
-import { useNavigator } from '../base/navigator/route_context';
 import { pushNamedLoaded } from '../components/push_loaded_page';
+import { Global } from '../gobal';
 import { UserCenterProvide } from '../provide/user_center/user_center_provide';
+import { FeedbackPage, LotteryRecordsPage, MessageNotifyPage, SettingPage } from '../routers/lazy_pages';
+import { NavigatorUtils } from '../utils/navigator_utils';
 import { PlaceholderPage } from './placeholder_page';
-import './user_center_page.css';
+
+// Pushed once its code is there, so the page never waits behind React's fallback delay.
+const open = (page: LazyPage<object>) => () => page.preload().then(() => NavigatorUtils.pushWidget(createElement(page, {})));
+
+/** The entries of the "我的" tab until the account centre lands, each opening its page. */
+const ENTRIES: readonly { label: string; open: () => Promise<unknown> }[] = [
+  { label: '我的积分', open: () => pushNamedLoaded(Global.navigatorKey.current, '/pointMallPage') },
+  { label: '消息通知', open: open(MessageNotifyPage) },
+  { label: '意见反馈', open: open(FeedbackPage) },
+  { label: '抽奖记录', open: open(LotteryRecordsPage) },
+  { label: '设置', open: open(SettingPage) },
+];
 
 /** The "我的" tab. */
 export function UserCenterPage() {
-  const navigator = useNavigator();
   const userCenter = useProvide(UserCenterProvide, { listen: false });
   // The account summary that other pages read (the points exchange's address).
   useEffect(() => void userCenter.only_changeUserInfoModel(), [userCenter]);
   return (
     <PlaceholderPage title="我的">
-      <button type="button" className="qh-user-center-entry" onClick={() => void pushNamedLoaded(navigator, '/pointMallPage')}>
-        我的积分
-      </button>
+      <ul className="qh-placeholder-entries">
+        {ENTRIES.map(({ label, open }) => (
+          <li key={label}>
+            <button type="button" onClick={() => void open()}>
+              {label}
+            </button>
+          </li>
+        ))}
+      </ul>
     </PlaceholderPage>
   );
 }
