@@ -63,7 +63,7 @@ const SEED_GIFTS: SeedGift[] = GIFT_ROWS.map(([giftName, productionName, salePri
     specifications,
     stockNum,
     expireTime: '2026-12-31',
-    giftImages1: [`point/gift/${giftId}_1.png`, `point/gift/${giftId}_2.png`],
+    giftImages1: [`point/gift/${giftId}_1.svg`, `point/gift/${giftId}_2.svg`],
     instructions: instructionsOf(giftName, specifications),
     middlePackage: 1,
     packageUnit,
@@ -88,7 +88,7 @@ const CASE_GIFTS: SeedGift[] = [
     categoryId: 2,
     pictures: 2,
     instructions:
-      '<p>上臂式电子血压计</p><script>window.__pwned = true</script><img src="point/gift/812_1.png" onerror="window.__pwned = true">' +
+      '<p>上臂式电子血压计</p><script>window.__pwned = true</script><img src="point/gift/812_1.svg" onerror="window.__pwned = true">' +
       '<p><a href="javascript:window.__pwned = true">点我</a> <a href="https://www.example.com/yuwell">品牌官网</a></p>',
   },
 ].map(({ pictures, instructions, ...gift }, i) => {
@@ -97,7 +97,7 @@ const CASE_GIFTS: SeedGift[] = [
     ...gift,
     giftId,
     expireTime: '2027-06-30',
-    giftImages1: Array.from({ length: pictures }, (_, n) => `point/gift/${giftId}_${n + 1}.png`),
+    giftImages1: Array.from({ length: pictures }, (_, n) => `point/gift/${giftId}_${n + 1}.svg`),
     instructions: instructions ?? instructionsOf(gift.giftName, gift.specifications),
     middlePackage: 1,
   };
@@ -120,7 +120,7 @@ function generatedGift(giftId: number): SeedGift {
     specifications: `${n % 5 + 1}件装`,
     stockNum: 100,
     expireTime: '2027-12-31',
-    giftImages1: [`point/gift/${giftId}_1.png`],
+    giftImages1: [`point/gift/${giftId}_1.svg`],
     instructions: instructionsOf(giftName, `${n % 5 + 1}件装`),
     middlePackage: 1,
     packageUnit: '件',

@@ -3,13 +3,15 @@ import { Utils } from '../../../utils/utils';
 import styles from './point_mall_detail_page.module.css';
 
 /**
- * The gift description as safe HTML: no script, style, frame or object, no event handlers, and only
- * http(s) addresses for links and pictures. DOMPurify loads with the first description shown.
+ * The gift description as safe HTML: no script, style, frame or object, no event handlers or inline
+ * styles, and only http(s) addresses for links and pictures. DOMPurify loads with the first description shown.
  */
 export async function sanitizeInstructions(html: string): Promise<string> {
   const { default: DOMPurify } = await import('dompurify');
   return DOMPurify.sanitize(html, {
     FORBID_TAGS: ['style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'],
+    FORBID_ATTR: ['style', 'target'],
+    ALLOW_DATA_ATTR: false,
     ALLOWED_URI_REGEXP: /^https?:\/\//i,
   });
 }

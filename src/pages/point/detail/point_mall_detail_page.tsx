@@ -1,8 +1,8 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { Autoplay, Pagination } from 'swiper/modules';
+import { useEffect, useState } from 'react';
+import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import 'swiper/css/pagination';
 import { BaseStatelessWidget } from '../../../base/base_widget';
 import { lazyPage } from '../../../base/lazy_page';
 import { useNavigator } from '../../../base/navigator/route_context';
@@ -23,35 +23,40 @@ const ZoomImagePage = lazyPage(() => import('../../../widgets/media/zoom_image')
 const AUTOPLAY_MS = 3000;
 const TRANSITION_MS = 300;
 
-/** The gift's pictures; only two or more turn by themselves and loop around. */
+/** The gift's pictures; only two or more turn by themselves and loop around. Dots show the current one. */
 function GiftCarousel({ images }: { images: readonly string[] }) {
   const navigator = useNavigator();
-  if (images.length === 0) return <LoadImage image="" className={styles.carousel} fit="contain" />;
+  const [swiper, setSwiper] = useState<SwiperClass | null>(null);
+  const [current, setCurrent] = useState(0);
   const many = images.length >= 2;
+  // A new wait after every change of slide, so a swipe by hand is not followed at once by a turn.
+  useEffect(() => {
+    if (!many || !swiper) return;
+    const timer = setTimeout(() => swiper.slideNext(TRANSITION_MS), AUTOPLAY_MS);
+    return () => clearTimeout(timer);
+  }, [many, swiper, current]);
+  if (images.length === 0) return <LoadImage image="" className={styles.carousel} fit="contain" />;
   return (
-    <Swiper
-      key={images.join('\n')}
-      className={styles.carousel}
-      data-testid="gift-carousel"
-      data-autoplay={many}
-      modules={[Autoplay, Pagination]}
-      loop={many}
-      autoplay={many ? { delay: AUTOPLAY_MS, disableOnInteraction: false } : false}
-      speed={TRANSITION_MS}
-      pagination
-    >
-      {images.map((path, index) => (
-        <SwiperSlide key={index}>
-          <img
-            className={styles.slide}
-            src={pointPicture(path)}
-            alt=""
-            draggable={false}
-            onClick={() => void pushLoadedPage(navigator, ZoomImagePage, { url: pointPicture(path) })}
-          />
-        </SwiperSlide>
-      ))}
-    </Swiper>
+    <div className={styles.carousel} data-testid="gift-carousel" data-autoplay={many}>
+      <Swiper key={images.join('\n')} className={styles.swiper} loop={many} speed={TRANSITION_MS} onSwiper={setSwiper} onSlideChange={(s) => setCurrent(s.realIndex)}>
+        {images.map((path, index) => (
+          <SwiperSlide key={index}>
+            <img
+              className={styles.slide}
+              src={pointPicture(path)}
+              alt=""
+              draggable={false}
+              onClick={() => void pushLoadedPage(navigator, ZoomImagePage, { url: pointPicture(path) })}
+            />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      <div className={styles.dots} aria-hidden>
+        {images.map((_, index) => (
+          <span key={index} className={index === current ? styles.dotCurrent : styles.dot} />
+        ))}
+      </div>
+    </div>
   );
 }
 

@@ -1,4 +1,4 @@
-import { CheckOutline, LeftOutline } from 'antd-mobile-icons';
+import { LeftOutline } from 'antd-mobile-icons';
 import { AutoDisposeState } from '../../../base/base_widget';
 import { useNavigator } from '../../../base/navigator/route_context';
 import { useController } from '../../../base/use_controller';
@@ -42,7 +42,11 @@ function FilterList({ options, onSelected }: { options: readonly SortCondition[]
           }}
         >
           <span className={styles.filterLabel}>{option.label}</span>
-          {option.isSelected && <CheckOutline fontSize={16} color={SELECTED} />}
+          {option.isSelected && (
+            <svg className={styles.check} viewBox="0 0 16 16" aria-hidden="true">
+              <path d="M2.5 8.5l3.5 3.5 7.5-8" fill="none" stroke={SELECTED} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+            </svg>
+          )}
         </div>
       ))}
     </div>
