@@ -11,6 +11,7 @@ import { decodeBenchmark } from './decode.bench';
 import { goodsDetailsBenchmark } from './goods_details.bench';
 import { linksBenchmark } from './links.bench';
 import { listBenchmark } from './list.bench';
+import { pointsBenchmark } from './points.bench';
 import { searchBenchmark } from './search.bench';
 import { serverBenchmark } from './server.bench';
 import { startupBenchmark } from './startup.bench';
@@ -26,6 +27,7 @@ const BENCHMARKS: Benchmark[] = [
   searchBenchmark,
   categoryBenchmark,
   accountServicesBenchmark,
+  pointsBenchmark,
 ];
 
 const wanted = process.argv.slice(2);

@@ -120,7 +120,7 @@ function generatedGift(giftId: number): SeedGift {
     specifications: `${n % 5 + 1}件装`,
     stockNum: 100,
     expireTime: '2027-12-31',
-    giftImages1: [`point/gift/${giftId}_1.svg`],
+    giftImages1: [`point/gift/${giftId}_1.png`],
     instructions: instructionsOf(giftName, `${n % 5 + 1}件装`),
     middlePackage: 1,
     packageUnit: '件',

@@ -11,8 +11,6 @@ import { PointExchangeController } from './point_exchange_controller';
 import { RowItem } from './row_item';
 import styles from './point_exchange_page.module.css';
 
-export { PointExchangeBinding, PointMallDetailBinding } from './point_detail_bindings';
-
 const RECORDS = '/pointExchangeRecordPage';
 const RED = '#FB1E1E';
 

@@ -18,6 +18,7 @@ import { PointMallDetailController } from './point_mall_detail_controller';
 import styles from './point_mall_detail_page.module.css';
 
 export { PointExchangeBinding, PointMallDetailBinding } from './point_detail_bindings';
+export { PointExchangePage } from './point_exchange_page';
 
 const ZoomImagePage = lazyPage(() => import('../../../widgets/media/zoom_image').then((m) => m.ZoomImage));
 const AUTOPLAY_MS = 3000;

@@ -4,7 +4,8 @@ import { PointExchangeRecordController } from './point_exchange_record_controlle
 import { PointExchangeRecordListPage } from './point_exchange_record_list_page';
 import styles from './point_exchange_record_page.module.css';
 
-export { PointExchangeRecordBinding, PointExchangeRecordListBinding } from './point_record_bindings';
+export { PointExchangeRecordBinding, PointExchangeRecordListBinding, PointParticularsBinding } from './point_record_bindings';
+export { PointParticularsPage } from './point_particulars_page';
 export { PointExchangeRecordListPage } from './point_exchange_record_list_page';
 
 /**

@@ -3,8 +3,6 @@ import { ParticularItemWidget } from './particular_item_widget';
 import { PointListBody } from './point_list_body';
 import { PointParticularsController } from './point_particulars_controller';
 
-export { PointParticularsBinding } from './point_record_bindings';
-
 /** "收支明细": every change of the shop's points balance, newest first. */
 export function PointParticularsPage() {
   return (
