@@ -52,6 +52,14 @@ describe('the gift detail', () => {
     check(within(detailPage()));
   });
 
+  it('a tap on a picture opens it full-screen, on the static host with exactly one "/"', async () => {
+    await openDetail(809);
+    const picture = within(detailPage()).getByTestId('gift-carousel').querySelector('img')!;
+    expect(picture.getAttribute('src')).toBe(`${server.origin}/static/point/gift/809_1.svg`);
+    await userEvent.click(picture);
+    expect((await screen.findByTestId('zoom-image', {}, { timeout: 3000 })).querySelector('img')).toHaveAttribute('src', `${server.origin}/static/point/gift/809_1.svg`);
+  });
+
   it.each<[number, string]>([
     [300, '立即兑换'],
     [299, '积分不足'],

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Get } from '../../../base/get/get';
 import { signInBeforeEach, startDemoServerForFile } from '../../../test/demo_server';
 import { act, screen, userEvent, waitFor, within } from '../../../test/test_utils';
+import { pointPicture } from '../point_picture';
 import { openPointPage } from '../point_test_support';
 import { PointExchangeRecordListController, cancelExchangeUrl } from './point_exchange_record_list_controller';
 import { PointParticularsController } from './point_particulars_controller';
@@ -59,6 +60,10 @@ describe('the record and statement texts', () => {
     ['', '-50'],
   ])('"%s" signs 50 as %s', (addReduce, text) => {
     expect(signedAmount(addReduce, 50)).toBe(text);
+  });
+
+  it.each(['point/gift/1.png', '/point/gift/1.png', '//point/gift/1.png'])('joins %s to the static host with one "/"', (path) => {
+    expect(pointPicture(path)).toBe(`${server.origin}/static/point/gift/1.png`);
   });
 
   it('puts the order id into the query form of the address', () => {
