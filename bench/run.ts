@@ -7,6 +7,7 @@ import { startHarness } from '../e2e/support/harness';
 import type { Benchmark, Figure } from './kit';
 import { decodeBenchmark } from './decode.bench';
 import { goodsDetailsBenchmark } from './goods_details.bench';
+import { goodsShareBenchmark } from './goods_share.bench';
 import { linksBenchmark } from './links.bench';
 import { listBenchmark } from './list.bench';
 import { searchBenchmark } from './search.bench';
@@ -22,6 +23,7 @@ const BENCHMARKS: Benchmark[] = [
   serverBenchmark,
   linksBenchmark,
   searchBenchmark,
+  goodsShareBenchmark,
 ];
 
 const wanted = process.argv.slice(2);
