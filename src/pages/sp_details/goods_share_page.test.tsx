@@ -77,6 +77,15 @@ describe('the share sheet', () => {
     expect(screen.getByTestId('goods-share-page')).toBeInTheDocument();
   });
 
+  it('"分享" opens nothing before the goods has come: the empty record has no goods to share', async () => {
+    server.inject('sku/details', { json: { code: 500, message: '商品不存在', data: null } });
+    renderPage(<SpDetailsPage skuId={10002} />);
+    await waitFor(() => expect(toasts).toEqual(['商品不存在']));
+    tap(screen, '分享');
+    await settle();
+    expect(OverlayHost.entries).toEqual([]);
+  });
+
   it('"取消" closes the share sheet and nothing else', async () => {
     await openShareSheet(10002);
     tap(screen, '取消');

@@ -33,8 +33,9 @@ function GoodsShareSlot({ goods }: { goods: GoodsModel }) {
   );
 }
 
-/** The modal bottom sheet of "分享", 0.3 of the screen high. */
+/** The modal bottom sheet of "分享", 0.3 of the screen high; none before the goods has come (nothing to share). */
 export function openGoodsShareSheet(goods: GoodsModel): void {
+  if (goods.skuId === 0) return;
   OverlayHost.show(
     <div className={styles.sheet} role="dialog" aria-modal="true" aria-label="分享" data-testid="goods-share-sheet">
       <GoodsShareSlot goods={goods} />
