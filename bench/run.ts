@@ -4,7 +4,9 @@
  * `npm run bench -- start-up` runs only the named benchmarks.
  */
 import { startHarness } from '../e2e/support/harness';
+import { accountServicesBenchmark } from './account_services.bench';
 import type { Benchmark, Figure } from './kit';
+import { categoryBenchmark } from './category.bench';
 import { decodeBenchmark } from './decode.bench';
 import { goodsDetailsBenchmark } from './goods_details.bench';
 import { goodsShareBenchmark } from './goods_share.bench';
@@ -23,6 +25,8 @@ const BENCHMARKS: Benchmark[] = [
   serverBenchmark,
   linksBenchmark,
   searchBenchmark,
+  categoryBenchmark,
+  accountServicesBenchmark,
   goodsShareBenchmark,
 ];
 

@@ -123,7 +123,7 @@ export const searchBenchmark: Benchmark = {
     const long = await loadResults(harness, LONG);
     const longNodes = await domNodes(long.page);
     const longHeap = await heapAfterGc(long.page);
-    const frames = await frameTimes(harness, long.page, 'virtuoso-scroller');
+    const frames = await frameTimes(harness, long.page, '[data-testid="virtuoso-scroller"]');
     await long.close();
     await harness.demo('searchMatches', { key: KEY, count: 0 });
 
