@@ -131,6 +131,9 @@ describe('the poster', () => {
     ]);
     expect(screen.getByTestId('poster-second-line').dataset.struck).toBe('true');
     expect(screen.getByTestId('poster-picture').getAttribute('src')).toBe(`${AppConfig.staticHost}goods/10005.png`);
+    // Every network picture is read with CORS, so that the capture may copy it.
+    const network = [...screen.getByTestId('goods-poster').querySelectorAll('img')].filter((img) => img.src.startsWith(AppConfig.staticHost));
+    expect(network.map((img) => img.crossOrigin)).toEqual(['anonymous', 'anonymous', 'anonymous']);
   });
 
   it.each([
