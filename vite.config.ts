@@ -19,6 +19,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
   },
   test: {
+    // Logs of passing tests stay quiet (the request logger writes a lot); a failing test still shows its own.
+    silent: 'passed-only',
     projects: [
       {
         extends: true,
