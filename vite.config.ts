@@ -1,12 +1,13 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compressedCopies } from './scripts/compressed_copies';
 
 // The dev server proxies the mall API and the static host to the demo server (started by scripts/dev.mjs).
 const demoOrigin = process.env.DEMO_ORIGIN ?? 'http://localhost:8081';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), compressedCopies()],
   server: {
     proxy: {
       '/service-mall': demoOrigin,
