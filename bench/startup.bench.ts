@@ -1,46 +1,116 @@
-import { gzipSync } from 'node:zlib';
-import { acceptedConsent } from '../e2e/support/harness';
-import { median, type Benchmark } from './kit';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { constants, gzipSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+import { acceptedConsent, type Harness } from '../e2e/support/harness';
+import { DIST_DIR } from '../server/app';
+import { median, type Benchmark, type Figure } from './kit';
 
 const RUNS = 7;
+const THROTTLED_RUNS = 5;
 
 /**
- * A later start (consent given, no update): navigation to the splash painted, the gzipped JavaScript
- * loaded until the tab shell shows, and the splash wait's end to the tab shell shown.
+ * The phone profile mall front ends are judged by (DevTools throttling of a slow 4G phone): 562.5 ms
+ * round trip, 1.47 Mbit/s down, 675 kbit/s up, a CPU four times slower.
+ */
+export const SLOW_PHONE = {
+  latencyMs: 562.5,
+  downloadKbps: 1474.56,
+  uploadKbps: 675,
+  cpuSlowdown: 4,
+} as const;
+
+/** Two open-source mobile mall front ends, built and served the same way (gzipped) on this machine: their home shell after navigation. */
+export const PEERS = [
+  { name: 'litemall-vue', shellMs: 4300 },
+  { name: 'newbee-mall-vue3-app', shellMs: 4800 },
+] as const;
+
+const gzipped = (body: Buffer) => gzipSync(body, { level: constants.Z_BEST_COMPRESSION }).length;
+
+/** The entry chunk of the build, as index.html names it. */
+function mainChunk(distDir = process.env.E2E_DIST_DIR ?? DIST_DIR): Buffer {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const src = /<script type="module"[^>]*src="\/([^"]+)"/.exec(html)?.[1];
+  if (!src) throw new Error('index.html names no module script');
+  return readFileSync(join(distDir, src));
+}
+
+async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: SLOW_PHONE.latencyMs,
+    downloadThroughput: (SLOW_PHONE.downloadKbps * 1024) / 8,
+    uploadThroughput: (SLOW_PHONE.uploadKbps * 1024) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpuSlowdown });
+}
+
+interface Start {
+  /** Navigation to the first contentful paint (the splash). */
+  paint: number;
+  /** Navigation to the tab shell shown. */
+  shown: number;
+  /** The splash wait's end to the tab shell shown. */
+  handOver: number;
+  /** Gzipped JavaScript received until the tab shell showed. */
+  jsBytes: number;
+}
+
+/** One cold later start (consent given, no update) in a fresh profile. */
+async function coldStart(harness: Harness, throttled: boolean): Promise<Start> {
+  const { context, page } = await harness.newPhone();
+  try {
+    await acceptedConsent(page);
+    if (throttled) await throttle(page);
+    const scripts: Promise<number>[] = [];
+    let shellShown = false;
+    page.on('response', (response) => {
+      if (shellShown || response.request().resourceType() !== 'script') return;
+      scripts.push(response.body().then(gzipped, () => 0));
+    });
+    await page.goto('/');
+    await page.waitForFunction(() => performance.getEntriesByName('qh-tab-shell-shown').length > 0, null, { timeout: 30_000 });
+    shellShown = true;
+    // One list of names, no helper function: the page cannot see the bundler's helpers.
+    const [paint, end, shown] = await page.evaluate(() =>
+      ['first-contentful-paint', 'qh-splash-wait-end', 'qh-tab-shell-shown'].map((name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN),
+    );
+    const jsBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
+    return { paint, shown, handOver: shown - end, jsBytes };
+  } finally {
+    await context.close();
+  }
+}
+
+async function starts(harness: Harness, runs: number, throttled: boolean): Promise<Start[]> {
+  const all: Start[] = [];
+  for (let i = 0; i < runs; i++) all.push(await coldStart(harness, throttled));
+  return all;
+}
+
+const medianOf = (all: Start[], key: keyof Start) => median(all.map((start) => start[key]));
+
+/**
+ * A later start (consent given, no update), cold: unthrottled, and on the slow-phone profile beside
+ * the peers' figures; and the JavaScript it needs until the tab shell shows.
  */
 export const startupBenchmark: Benchmark = {
   name: 'start-up',
   async run(harness) {
-    const paint: number[] = [];
-    const handOver: number[] = [];
-    const jsBytes: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const { context, page } = await harness.newPhone();
-      await acceptedConsent(page);
-      const scripts: Promise<number>[] = [];
-      let shellShown = false;
-      page.on('response', (response) => {
-        if (shellShown || response.request().resourceType() !== 'script') return;
-        scripts.push(response.body().then((body) => gzipSync(body).length, () => 0));
-      });
-      await page.goto('/');
-      await page.waitForFunction(() => performance.getEntriesByName('qh-tab-shell-shown').length > 0, null, { timeout: 10_000 });
-      shellShown = true;
-      const figures = await page.evaluate(() => {
-        const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-        const end = performance.getEntriesByName('qh-splash-wait-end')[0]?.startTime ?? NaN;
-        const shown = performance.getEntriesByName('qh-tab-shell-shown')[0]?.startTime ?? NaN;
-        return { fcp, handOver: shown - end };
-      });
-      paint.push(figures.fcp);
-      handOver.push(figures.handOver);
-      jsBytes.push((await Promise.all(scripts)).reduce((a, b) => a + b, 0));
-      await context.close();
-    }
-    return [
-      { label: 'navigation to splash painted (median)', value: median(paint), unit: 'ms', budget: 150 },
-      { label: 'gzipped JavaScript until the tab shell shows', value: median(jsBytes) / 1024, unit: 'KB', budget: 150 },
-      { label: 'splash wait end to tab shell shown (median)', value: median(handOver), unit: 'ms', budget: 150 },
+    const fast = await starts(harness, RUNS, false);
+    const slow = await starts(harness, THROTTLED_RUNS, true);
+    const figures: Figure[] = [
+      { label: 'main chunk, gzipped', value: gzipped(mainChunk()) / 1024, unit: 'KB', budget: 90 },
+      { label: 'gzipped JavaScript until the tab shell shows', value: medianOf(fast, 'jsBytes') / 1024, unit: 'KB', budget: 100 },
+      { label: 'navigation to splash painted (median)', value: medianOf(fast, 'paint'), unit: 'ms', budget: 150 },
+      { label: 'splash wait end to tab shell shown (median)', value: medianOf(fast, 'handOver'), unit: 'ms', budget: 150 },
+      { label: `slow phone: navigation to splash painted (median of ${THROTTLED_RUNS})`, value: medianOf(slow, 'paint'), unit: 'ms', budget: 1200 },
+      { label: `slow phone: navigation to tab shell shown (median of ${THROTTLED_RUNS})`, value: medianOf(slow, 'shown'), unit: 'ms', budget: 3400 },
+      ...PEERS.map((peer) => ({ label: `slow phone: ${peer.name} home shell shown (measured once)`, value: peer.shellMs, unit: 'ms' })),
     ];
+    return figures;
   },
 };

@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../base/overlay/overlay_host';
 import { LocalStorage, StorageKeys, SyncStorage } from '../common/local_storage';
-import { CompanyInfoPage, IndexPage, LoginPage } from '../routers/lazy_pages';
+import { CompanyInfoPage, LoginPage } from '../routers/lazy_pages';
 import { NetLogger } from '../common/net_logger';
 import { startDemoServerForFile } from '../test/demo_server';
-import { act, renderPage, screen, waitFor } from '../test/test_utils';
+import { act, preloadTabShell, renderPage, screen, waitFor } from '../test/test_utils';
 import { oneTapToken } from '../../server/seed/accounts';
 import { AppUtil, getAppVersion } from './app_util';
 import { Device } from './device';
@@ -17,7 +17,7 @@ const demo = (name: string, body: unknown) => server.app.inject({ method: 'POST'
 
 const defaultSink = NetLogger.sink;
 let numAuth: FakeNumAuth;
-beforeAll(() => Promise.all([LoginPage.preload(), CompanyInfoPage.preload(), IndexPage.preload(), import('../widgets/dialog/update_dialog')]));
+beforeAll(() => Promise.all([LoginPage.preload(), CompanyInfoPage.preload(), preloadTabShell(), import('../widgets/dialog/update_dialog')]));
 beforeEach(async () => {
   NetLogger.sink = () => {};
   server.ctx.reset();
