@@ -1,13 +1,14 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { compressedCopies } from './scripts/compressed_copies';
+import { compressedCopies } from './scripts/compressed_copies.ts';
+import { startUpBuild } from './scripts/start_up_build.ts';
 
 // The dev server proxies the mall API and the static host to the demo server (started by scripts/dev.mjs).
 const demoOrigin = process.env.DEMO_ORIGIN ?? 'http://localhost:8081';
 
 export default defineConfig({
-  plugins: [react(), compressedCopies()],
+  plugins: [react(), startUpBuild(), compressedCopies()],
   server: {
     proxy: {
       '/service-mall': demoOrigin,

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { constants, gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { acceptedConsent, type Harness } from '../e2e/support/harness';
+import { START_UP_MAP } from '../scripts/start_up_build';
 import { DIST_DIR } from '../server/app';
 import { median, type Benchmark, type Figure } from './kit';
 
@@ -26,14 +27,15 @@ export const PEERS = [
   { name: 'newbee-mall-vue3-app', shellMs: 4800 },
 ] as const;
 
-const gzipped = (body: Buffer) => gzipSync(body, { level: constants.Z_BEST_COMPRESSION }).length;
+const distDir = process.env.E2E_DIST_DIR ?? DIST_DIR;
+/** A file of the build as gzip sends it (best compression, as the build's .gz copies). */
+const gzipped = (file: string) => gzipSync(readFileSync(join(distDir, file)), { level: constants.Z_BEST_COMPRESSION }).length;
+const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
 
-/** The entry chunk of the build, as index.html names it. */
-function mainChunk(distDir = process.env.E2E_DIST_DIR ?? DIST_DIR): Buffer {
-  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const src = /<script type="module"[^>]*src="\/([^"]+)"/.exec(html)?.[1];
-  if (!src) throw new Error('index.html names no module script');
-  return readFileSync(join(distDir, src));
+/** The main chunk: the entry with the chunks it imports statically (what the build's start-up map lists). */
+function mainChunkBytes(): number {
+  const map = JSON.parse(readFileSync(join(distDir, START_UP_MAP), 'utf8')) as { main: string[] };
+  return sum(map.main.map(gzipped));
 }
 
 async function throttle(page: Page): Promise<void> {
@@ -65,21 +67,22 @@ async function coldStart(harness: Harness, throttled: boolean): Promise<Start> {
   try {
     await acceptedConsent(page);
     if (throttled) await throttle(page);
-    const scripts: Promise<number>[] = [];
-    let shellShown = false;
-    page.on('response', (response) => {
-      if (shellShown || response.request().resourceType() !== 'script') return;
-      scripts.push(response.body().then(gzipped, () => 0));
-    });
     await page.goto('/');
     await page.waitForFunction(() => performance.getEntriesByName('qh-tab-shell-shown').length > 0, null, { timeout: 30_000 });
-    shellShown = true;
-    // One list of names, no helper function: the page cannot see the bundler's helpers.
+    // Plain lists, no helper functions: the page cannot see the bundler's helpers.
     const [paint, end, shown] = await page.evaluate(() =>
       ['first-contentful-paint', 'qh-splash-wait-end', 'qh-tab-shell-shown'].map((name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN),
     );
-    const jsBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
-    return { paint, shown, handOver: shown - end, jsBytes };
+    // The scripts that had arrived when the tab shell showed (those the shell starts afterwards not).
+    const scripts = await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= until && new URL(entry.name).pathname.endsWith('.js'))
+          .map((entry) => new URL(entry.name).pathname.slice(1)),
+      shown,
+    );
+    return { paint, shown, handOver: shown - end, jsBytes: sum([...new Set(scripts)].map(gzipped)) };
   } finally {
     await context.close();
   }
@@ -103,13 +106,15 @@ export const startupBenchmark: Benchmark = {
     const fast = await starts(harness, RUNS, false);
     const slow = await starts(harness, THROTTLED_RUNS, true);
     const figures: Figure[] = [
-      { label: 'main chunk, gzipped', value: gzipped(mainChunk()) / 1024, unit: 'KB', budget: 90 },
-      { label: 'gzipped JavaScript until the tab shell shows', value: medianOf(fast, 'jsBytes') / 1024, unit: 'KB', budget: 100 },
+      { label: 'main chunk, gzipped', value: mainChunkBytes() / 1024, unit: 'KB', budget: 90 },
+      // On the slow phone: on loopback the tab pages' code, asked for as the shell renders, arrives before it has painted.
+      { label: 'gzipped JavaScript until the tab shell shows', value: medianOf(slow, 'jsBytes') / 1024, unit: 'KB', budget: 100 },
       { label: 'navigation to splash painted (median)', value: medianOf(fast, 'paint'), unit: 'ms', budget: 150 },
       { label: 'splash wait end to tab shell shown (median)', value: medianOf(fast, 'handOver'), unit: 'ms', budget: 150 },
       { label: `slow phone: navigation to splash painted (median of ${THROTTLED_RUNS})`, value: medianOf(slow, 'paint'), unit: 'ms', budget: 1200 },
       { label: `slow phone: navigation to tab shell shown (median of ${THROTTLED_RUNS})`, value: medianOf(slow, 'shown'), unit: 'ms', budget: 3400 },
-      ...PEERS.map((peer) => ({ label: `slow phone: ${peer.name} home shell shown (measured once)`, value: peer.shellMs, unit: 'ms' })),
+      // Fixed figures, measured once on this machine: the peers are not fetched or run here.
+      ...PEERS.map((peer) => ({ label: `slow phone, for comparison: ${peer.name} shell shown`, value: peer.shellMs, unit: 'ms' })),
     ];
     return figures;
   },

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { hideBootSplash } from './boot_splash';
 import { OverlayHost, type ToastHold } from './base/overlay/overlay_host';
 import { PerfMarks, perfMark } from './base/perf_marks';
@@ -27,8 +27,9 @@ const loadVersionCheck = () => import('./utils/app_util');
  * dialog and the hand-over wait for it.
  */
 export function SplashPage() {
+  const page = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    hideBootSplash();
+    hideBootSplash(page.current?.querySelector('img'));
     let disposed = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let toasts: ToastHold | undefined;
@@ -75,13 +76,14 @@ export function SplashPage() {
   }, []);
 
   return (
-    <div className="qh-splash" data-testid="splash-page">
+    <div ref={page} className="qh-splash" data-testid="splash-page">
       <FractionallyAlignedSizedBox
         widthFactor={0.33}
         heightFactor={0.3}
         leftFactor={0.33}
         bottomFactor={0}
-        child={<LoadAssetImage image="logo" alt="青禾药谷" width="100%" height="100%" fit="contain" />}
+        // Low priority: the boot splash shows the same logo until it is here; the request stacks come first.
+        child={<LoadAssetImage image="logo" alt="青禾药谷" width="100%" height="100%" fit="contain" fetchPriority="low" />}
       />
     </div>
   );

@@ -1,0 +1,144 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { OutputBundle, OutputChunk } from 'rolldown';
+import type { Plugin } from 'vite';
+
+/*
+ * The start-up as the build lays it out. On a later start the app needs, beside the main chunk: the
+ * Capacitor web plugins the splash awaits (preferences, device data), the request stacks (the
+ * version check runs during the splash wait) and the tab shell with its icons. The stacks and the
+ * shell are one chunk each, and index.html names every one of these files, so that the browser
+ * fetches them together with the main chunk: a phone's connection pays a round trip per file
+ * (at most six at a time), which left to itself the start-up paid one after another.
+ */
+
+const ROOT = resolve(import.meta.dirname, '..');
+const ENTRY = resolve(ROOT, 'src/main.tsx');
+const APP_SOURCE = resolve(ROOT, 'src') + '/';
+
+/** The chunks of the start-up's dynamic imports, by the modules each one loads. */
+export const START_UP_CHUNKS = {
+  'request-stacks': ['src/net/init_net.ts', 'src/common/http_utils.ts'],
+  'tab-shell': ['src/pages/index_page.tsx', 'src/utils/app_util.ts'],
+} as const;
+/** The main chunk's group: the app's own modules that the entry imports statically. */
+const MAIN_GROUP = 'app';
+/** Library chunks the splash awaits, by the module that starts them. */
+const AWAITED_LIBRARY_CHUNKS = [/@capacitor[\\/]preferences[\\/].*[\\/]web\.js$/, /@capacitor[\\/]device[\\/].*[\\/]web\.js$/];
+/** The pictures the tab shell shows first (home selected), under public/. */
+export const SHELL_PICTURES = ['home-checked-3x', 'category-3x', 'cart-3x', 'my-3x'].map((name) => `assets/images/icons/index/${name}.png`);
+/** The drawing of the app logo, shown inline by the boot splash so that it paints with the page itself. */
+const LOGO_DRAWING = 'assets-src/app/logo.svg';
+const BOOT_LOGO = /<img id="boot-logo"[^>]*>/;
+/** What the start-up loads, for the benchmark: written beside the build, not served. */
+export const START_UP_MAP = '.vite/start-up.json';
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/** `roots` and every module they import statically, not going into `stop`. */
+function staticClosure(graph: ModuleGraph, roots: readonly string[], stop: ReadonlySet<string> = new Set()): Set<string> {
+  const seen = new Set<string>();
+  const queue = [...roots];
+  while (queue.length) {
+    const id = queue.pop()!;
+    if (seen.has(id) || stop.has(id)) continue;
+    seen.add(id);
+    queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * The chunk of each module: the main chunk's own app modules (the libraries they use follow them),
+ * then what only the start-up chunks' roots bring in. Everything else is split as usual.
+ */
+function startUpChunking() {
+  let chunkOf: Map<string, string> | null = null;
+  return (id: string, graph: ModuleGraph): string | null => {
+    if (!chunkOf) {
+      chunkOf = new Map();
+      const initial = staticClosure(graph, [ENTRY]);
+      for (const member of initial) if (member.startsWith(APP_SOURCE)) chunkOf.set(member, MAIN_GROUP);
+      for (const [chunk, roots] of Object.entries(START_UP_CHUNKS)) {
+        for (const member of staticClosure(graph, roots.map((root) => resolve(ROOT, root)), initial)) {
+          if (!chunkOf.has(member)) chunkOf.set(member, chunk);
+        }
+      }
+    }
+    return chunkOf.get(id) ?? null;
+  };
+}
+
+/** The files of the start-up: the main chunk with its static imports, and what it fetches next (scripts, styles). */
+export function startUpFiles(bundle: OutputBundle): { main: string[]; next: string[]; nextStyles: string[] } {
+  const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const entry = chunks.find((chunk) => chunk.isEntry);
+  if (!entry) throw new Error('the build has no entry chunk');
+  const closure = (roots: string[], loaded: ReadonlySet<string>) => {
+    const files = new Set<string>();
+    const queue = [...roots];
+    while (queue.length) {
+      const fileName = queue.shift()!;
+      if (loaded.has(fileName) || files.has(fileName)) continue;
+      files.add(fileName);
+      queue.push(...(byName.get(fileName)?.imports ?? []));
+    }
+    return files;
+  };
+  const main = closure([entry.fileName], new Set());
+  const roots = [
+    ...AWAITED_LIBRARY_CHUNKS.map((pattern) => chunks.find((chunk) => chunk.facadeModuleId !== null && pattern.test(chunk.facadeModuleId))),
+    ...Object.keys(START_UP_CHUNKS).map((name) => chunks.find((chunk) => chunk.name === name)),
+  ];
+  if (roots.some((chunk) => !chunk)) throw new Error('the build lacks a start-up chunk (a Capacitor web plugin, the request stacks or the tab shell)');
+  const next = closure(roots.map((chunk) => chunk!.fileName), main);
+  const nextStyles = [...next].flatMap((file) => [...(byName.get(file)?.viteMetadata?.importedCss ?? [])]);
+  return { main: [...main], next: [...next], nextStyles };
+}
+
+const link = (attributes: Record<string, string>) => ({ tag: 'link', attrs: attributes, injectTo: 'head' as const });
+
+/** The build's start-up: its chunks, their preload links, the inline boot logo, the stylesheet below the splash. */
+export function startUpBuild(): Plugin {
+  return {
+    name: 'qh-start-up',
+    config() {
+      const name = startUpChunking();
+      return {
+        build: {
+          rolldownOptions: { output: { codeSplitting: { groups: [{ name: (id, ctx) => name(id, ctx), debugName: 'start-up' }] } } },
+        },
+      };
+    },
+    generateBundle(_options, bundle) {
+      this.emitFile({ type: 'asset', fileName: START_UP_MAP, source: JSON.stringify(startUpFiles(bundle), null, 2) });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!BOOT_LOGO.test(html)) throw new Error('index.html has no <img id="boot-logo"> for the inline logo');
+        const logo = readFileSync(resolve(ROOT, LOGO_DRAWING), 'utf8').trim().replace(/^<svg /, '<svg id="boot-logo" aria-hidden="true" ');
+        // The stylesheet moves below the boot splash: the splash paints without waiting for it (the scripts still do).
+        const stylesheet = /\s*<link rel="stylesheet"[^>]*>/.exec(html)?.[0] ?? '';
+        const page = html.replace(BOOT_LOGO, logo).replace(stylesheet, '').replace('</body>', `  ${stylesheet.trim()}\n  </body>`);
+        if (!bundle) return page;
+        for (const picture of SHELL_PICTURES) {
+          if (!existsSync(resolve(ROOT, 'public', picture))) throw new Error(`the tab shell's picture public/${picture} is missing`);
+        }
+        const { next, nextStyles } = startUpFiles(bundle);
+        return {
+          html: page,
+          tags: [
+            ...next.map((file) => link({ rel: 'modulepreload', crossorigin: '', href: `/${file}` })),
+            ...nextStyles.map((file) => link({ rel: 'preload', as: 'style', crossorigin: '', href: `/${file}` })),
+            // Low priority: they must not hold a connection that a script needs first.
+            ...SHELL_PICTURES.map((picture) => link({ rel: 'preload', as: 'image', fetchpriority: 'low', href: `/${picture}` })),
+          ],
+        };
+      },
+    },
+  };
+}
