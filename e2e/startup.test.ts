@@ -28,6 +28,25 @@ describe('start-up', () => {
     await snapshot(page, 'startup-later');
   });
 
+  it('a later start fetches every script it needs before the shell from the links of the page itself', async () => {
+    const { page } = await h.newPhone();
+    await acceptedConsent(page);
+    const html = await (await fetch(h.origin)).text();
+    const linked = new Set([...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/([^"]+\.js)"/g)].map((m) => m[1]));
+    await page.goto('/');
+    await page.getByTestId('index-page').waitFor({ timeout: 5000 });
+    // What was asked for before the wait ended (the tab pages' code follows the shell).
+    const asked = await page.evaluate(() => {
+      const end = performance.getEntriesByName('qh-splash-wait-end')[0].startTime;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= end && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname.slice(1));
+    });
+    expect(asked.length).toBeGreaterThan(3);
+    expect(asked.filter((file) => !linked.has(file))).toEqual([]);
+  });
+
   it('serves the app with the title 青禾药谷', async () => {
     const { page } = await h.newPhone();
     await page.goto('/');
