@@ -3,12 +3,13 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compressedCopies } from './scripts/compressed_copies.ts';
 import { startUpBuild } from './scripts/start_up_build.ts';
+import { contentPolicyMeta } from './server/content_policy';
 
 // The dev server proxies the mall API and the static host to the demo server (started by scripts/dev.mjs).
 const demoOrigin = process.env.DEMO_ORIGIN ?? 'http://localhost:8081';
 
 export default defineConfig({
-  plugins: [react(), startUpBuild(), compressedCopies()],
+  plugins: [react(), contentPolicyMeta(), startUpBuild(), compressedCopies()],
   server: {
     proxy: {
       '/service-mall': demoOrigin,
@@ -19,6 +20,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 800,
+    // dist/.vite/manifest.json: the benchmarks find each page's chunk through it.
+    manifest: true,
   },
   test: {
     // Logs of passing tests stay quiet (the request logger writes a lot); a failing test still shows its own.

@@ -18,6 +18,7 @@ import {
   type GroupQuery,
 } from '../seed/home';
 import type { ApiGroup } from './api_kit';
+import { decimalInt } from '../decimal_int';
 
 const alertState = (ctx: Parameters<ApiGroup>[0]['ctx']) =>
   ctx.state('home.alert', () => ({ alert: DEFAULT_ALERT as Record<string, unknown> | null }));
@@ -31,8 +32,8 @@ defineSwitch('homeAlert', (body, ctx) => {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const int = (value: unknown, fallback: number) => {
-  const number = Number(value);
-  return value !== '' && value !== null && Number.isInteger(number) ? number : fallback;
+  const number = decimalInt(value);
+  return Number.isNaN(number) ? fallback : number;
 };
 
 function groupQuery(body: unknown): GroupQuery {

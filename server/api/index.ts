@@ -1,9 +1,11 @@
 import type { ApiGroup } from './api_kit';
 import { cartApi } from './cart';
 import { couponCenterApi } from './coupon_center';
+import { flashSaleApi } from './flash_sale';
 import { goodsShowcaseApi } from './goods_showcase';
 import { homeApi } from './home';
 import { loginApi } from './login';
+import { lotteryApi } from './lottery';
 import { messageApi } from './message';
 import { pointApi } from './point';
 import { qualificationApi } from './qualification';
@@ -11,4 +13,4 @@ import { ticketApi } from './ticket';
 import { versionApi } from './version';
 
 /** Every API group of the demo mall; each feature adds its module here. */
-export const API_GROUPS: ApiGroup[] = [homeApi, messageApi, pointApi, qualificationApi, loginApi, versionApi, cartApi, ticketApi, goodsShowcaseApi, couponCenterApi];
+export const API_GROUPS: ApiGroup[] = [homeApi, messageApi, pointApi, qualificationApi, loginApi, versionApi, cartApi, ticketApi, goodsShowcaseApi, couponCenterApi, lotteryApi, flashSaleApi];

@@ -2,6 +2,7 @@ import { ok } from '../envelope';
 import { pageOf } from '../seed/home';
 import { messageTotals, shopMessages } from '../seed/messages';
 import type { ApiGroup } from './api_kit';
+import { decimalInt } from '../decimal_int';
 
 const CATEGORIES = new Set(['ORDER', 'SYS', 'ACTIVITY']);
 
@@ -13,8 +14,8 @@ export const messageApi: ApiGroup = (router) => {
     const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
     const type = typeof b.messageType === 'string' ? b.messageType : '';
     const messages = shopMessages(router.ctx, shopId!).filter((m) => !CATEGORIES.has(type) || m.messageType === type);
-    const pageNum = Number.isInteger(Number(b.pageNum)) ? Number(b.pageNum) : 1;
-    const pageSize = Number.isInteger(Number(b.pageSize)) ? Number(b.pageSize) : 10;
+    const pageNum = Number.isNaN(decimalInt(b.pageNum)) ? 1 : decimalInt(b.pageNum);
+    const pageSize = Number.isNaN(decimalInt(b.pageSize)) ? 10 : decimalInt(b.pageSize);
     const page = pageOf(messages, pageNum, pageSize);
     return ok({ ...page, list: page.list.map((m) => ({ ...m })) });
   });

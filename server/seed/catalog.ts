@@ -4,6 +4,7 @@
  * `floorGoodsJson` (the shorter item of the home floors). Prices, dates and pack sizes are texts, as
  * the app's records read them; ids, stock and counts are integers.
  */
+import { decimalInt } from '../decimal_int';
 
 export interface CatalogLabel {
   labelType: string;
@@ -229,7 +230,7 @@ export const goodsById = (skuId: number): CatalogGoods | undefined => CATALOG.fi
 
 /** Goods of a first- or second-level category ("" or 0: every item). */
 export function goodsOfCategory(categoryId: number | string): CatalogGoods[] {
-  const id = Number(categoryId);
+  const id = decimalInt(categoryId);
   if (!id) return [...CATALOG];
   return CATALOG.filter((g) => g.category1Id === id || g.category2Id === id);
 }

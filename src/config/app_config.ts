@@ -22,6 +22,10 @@ export const AppConfig = {
   get privacyUrl(): string {
     return env.VITE_PRIVACY_URL || `${this.staticHost}miniapp/privacy-agreement.html`;
   },
+  /** The web shop's home page: the in-app web page shows it for an address that is not a web address. */
+  get webShopHome(): string {
+    return env.VITE_WEB_SHOP_HOME || `${this.staticHost}webshop/index.html`;
+  },
   appName: '青禾药谷',
   appVersion: env.VITE_APP_VERSION || '1.0.0',
   buildNumber: env.VITE_BUILD_NUMBER || '1',

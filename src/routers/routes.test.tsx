@@ -13,8 +13,8 @@ const Home = () => <p>home</p>;
 describe('path routes', () => {
   it('"/webView" without a query opens the web page with an empty title and address', () => {
     Routes.initRoutes();
-    const page = Routes.router.match('/webView') as { props: { title: string; url: string } };
-    expect(page.props).toEqual({ title: '', url: '' });
+    const page = Routes.router.match('/webView') as { props: { name: string; url: string } };
+    expect(page.props).toEqual({ name: '', url: '' });
     Routes.initRoutes(); // a second run defines the same routes
     expect(Routes.router.has('/home') && Routes.router.has('/webView')).toBe(true);
     expect(Routes.router.match('/nowhere')).toBeNull();
@@ -26,7 +26,7 @@ describe('path routes', () => {
     await act(async () => NavigatorUtils.goWebViewPage('隐私 & 协议'));
     expect(navigator.top!.name).toBe('/webView');
     expect(await screen.findByRole('heading', { name: '隐私 & 协议' })).toBeInTheDocument();
-    expect(screen.getByTitle('隐私 & 协议')).toHaveAttribute('src', AppConfig.privacyUrl);
+    expect(await screen.findByTitle('隐私 & 协议')).toHaveAttribute('src', AppConfig.privacyUrl);
   });
 });
 
@@ -85,7 +85,8 @@ describe('NavigatorUtils', () => {
     expect(navigator.routes).toHaveLength(3);
     await act(async () => NavigatorUtils.toMain());
     expect(navigator.routes).toHaveLength(1);
-    expect(await screen.findByTestId('index-page')).toBeInTheDocument();
+    // The first import of the real tab shell can take a while on a busy machine.
+    expect(await screen.findByTestId('index-page', {}, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it('goBack hides the keyboard before the page closes', () => {

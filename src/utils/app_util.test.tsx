@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { OverlayHost } from '../base/overlay/overlay_host';
 import { LocalStorage, StorageKeys, SyncStorage } from '../common/local_storage';
 import { CompanyInfoPage, LoginPage } from '../routers/lazy_pages';
+import { MASK } from '../common/credential_mask';
 import { NetLogger } from '../common/net_logger';
 import { startDemoServerForFile } from '../test/demo_server';
 import { act, preloadTabShell, renderPage, screen, waitFor } from '../test/test_utils';
@@ -82,7 +83,7 @@ describe('AppUtil.toLogin', () => {
     expect(navigator.routes).toHaveLength(1);
     expect(SyncStorage.getString(StorageKeys.authorization)).not.toBe('');
     expect(SyncStorage.getInt(StorageKeys.shopId)).toBe(1001);
-    expect(server.received('oneClick')[0].query).toEqual({ token: oneTapToken('13800001001') });
+    expect(server.received('oneClick')[0].query).toEqual({ token: MASK }); // the server's record masks it
   });
 
   it.each([

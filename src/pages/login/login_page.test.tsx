@@ -2,6 +2,7 @@ import { Preferences } from '@capacitor/preferences';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../base/overlay/overlay_host';
 import { Provide } from '../../base/provide';
+import { MASK } from '../../common/credential_mask';
 import { LocalStorage, StorageKeys, SyncStorage } from '../../common/local_storage';
 import { NetLogger } from '../../common/net_logger';
 import { IndexProvide } from '../../provide/index_provide';
@@ -109,7 +110,7 @@ describe('LoginPage', () => {
     expect(page.buttonColour()).toBe('#96BBFA');
     await page.user.click(page.loginButton());
     await waitFor(() => expect(toastText()).toBe(WRONG_PASSWORD));
-    expect(server.received('logins').map((request) => request.body)).toEqual([{ username: '13800001001', password: 'qh123' }]);
+    expect(server.received('logins').map((request) => request.body)).toEqual([{ username: '13800001001', password: MASK }]);
     expect(screen.getByTestId('login-page')).toBeInTheDocument();
   });
 

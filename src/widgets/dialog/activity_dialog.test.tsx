@@ -5,7 +5,7 @@ import { PageLinkConfig } from '../../components/page_link_config';
 import { AppConfig } from '../../config/app_config';
 import { SpDetailsPage } from '../../routers/lazy_pages';
 import { HomeAlertData } from '../../model/home/home_alert_entity';
-import { act, fireEvent, renderPage, screen, userEvent } from '../../test/test_utils';
+import { act, fireEvent, renderPage, screen, userEvent, waitFor } from '../../test/test_utils';
 import { ACTIVITY_DIALOG_TAG, showActivityDialog } from './activity_dialog';
 
 function alert(fields: Record<string, unknown>): HomeAlertData {
@@ -49,7 +49,7 @@ describe('ActivityDialog', () => {
 
   it('a tap on the picture closes it first, then opens the link once', async () => {
     const openWhenSkipped: boolean[] = [];
-    const skip = vi.spyOn(PageLinkConfig, 'handelSkip').mockImplementation(() => {
+    const skip = vi.spyOn(PageLinkConfig, 'handelSkip').mockImplementation(async () => {
       openWhenSkipped.push(OverlayHost.isShowing(ACTIVITY_DIALOG_TAG));
     });
     open(alert({ mobileLink: '10004', mobilePageType: 'GOODS_DETAILS' }));
@@ -68,12 +68,12 @@ describe('ActivityDialog', () => {
     await act(async () => {
       await userEvent.click(picture());
     });
-    expect(navigator.routes).toHaveLength(2);
+    await waitFor(() => expect(navigator.routes).toHaveLength(2));
     expect(OverlayHost.entries).toHaveLength(0);
   });
 
-  it('a link type that opens nothing yet says so', async () => {
-    open(alert({ mobilePageType: 'BARGAIN' }));
+  it('a link type the app does not know says so', async () => {
+    open(alert({ mobilePageType: 'LIVE_SHOW' }));
     await userEvent.click(picture());
     expect(screen.getByRole('status')).toHaveTextContent('敬请期待');
   });
