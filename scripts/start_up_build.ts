@@ -120,7 +120,12 @@ export function startUpBuild(): Plugin {
       order: 'post',
       handler(html, { bundle }) {
         if (!BOOT_LOGO.test(html)) throw new Error('index.html has no <img id="boot-logo"> for the inline logo');
-        const logo = readFileSync(resolve(ROOT, LOGO_DRAWING), 'utf8').trim().replace(/^<svg /, '<svg id="boot-logo" aria-hidden="true" ');
+        // The drawing's own ids (its gradient) get a prefix, so that they cannot meet an id of the app's.
+        const logo = readFileSync(resolve(ROOT, LOGO_DRAWING), 'utf8')
+          .trim()
+          .replace(/\bid="([^"]+)"/g, 'id="boot-logo-$1"')
+          .replace(/url\(#([^)]+)\)/g, 'url(#boot-logo-$1)')
+          .replace(/^<svg /, '<svg id="boot-logo" aria-hidden="true" ');
         // The stylesheet moves below the boot splash: the splash paints without waiting for it (the scripts still do).
         const stylesheet = /\s*<link rel="stylesheet"[^>]*>/.exec(html)?.[0] ?? '';
         const page = html.replace(BOOT_LOGO, logo).replace(stylesheet, '').replace('</body>', `  ${stylesheet.trim()}\n  </body>`);
