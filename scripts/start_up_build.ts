@@ -5,22 +5,31 @@ import type { Plugin } from 'vite';
 
 /*
  * The start-up as the build lays it out. On a later start the app needs, beside the main chunk: the
- * Capacitor web plugins the splash awaits (preferences, device data), the request stacks (the
- * version check runs during the splash wait) and the tab shell with its icons. The stacks and the
- * shell are one chunk each, and index.html names every one of these files, so that the browser
- * fetches them together with the main chunk: a phone's connection pays a round trip per file
- * (at most six at a time), which left to itself the start-up paid one after another.
+ * Capacitor web plugins the splash awaits (preferences, device data), the version check with the
+ * full-URL request stack (it runs during the splash wait), the tab shell with its icons, and the
+ * relative-path stack for the home tab. Each of these is one chunk, and index.html names all but the
+ * last beside the main chunk, so that the browser fetches them together: a phone's connection pays a
+ * round trip per file (at most six at a time), which left to itself the start-up paid one after
+ * another. The relative-path stack is asked for by main.tsx as it starts and arrives during the wait.
  */
 
 const ROOT = resolve(import.meta.dirname, '..');
 const ENTRY = resolve(ROOT, 'src/main.tsx');
 const APP_SOURCE = resolve(ROOT, 'src') + '/';
 
-/** The chunks of the start-up's dynamic imports, by the modules each one loads. */
+/**
+ * The chunks of the start-up's dynamic imports, by the modules each one loads, in the order they
+ * claim what they share: the version check (the full-URL stack, needed as the splash wait starts),
+ * the tab shell (as it ends), the relative-path stack with the entity registry (for the home tab).
+ * The first two are named in index.html; main.tsx asks for the third as it starts.
+ */
 export const START_UP_CHUNKS = {
-  'request-stacks': ['src/net/init_net.ts', 'src/common/http_utils.ts'],
-  'tab-shell': ['src/pages/index_page.tsx', 'src/utils/app_util.ts'],
+  'version-check': ['src/utils/app_util.ts', 'src/common/http_utils.ts'],
+  'tab-shell': ['src/pages/index_page.tsx'],
+  'relative-path-stack': ['src/net/init_net.ts'],
 } as const;
+/** The start-up chunks that index.html names. */
+const PRELOADED_CHUNKS: readonly string[] = ['version-check', 'tab-shell'];
 /** The main chunk's group: the app's own modules that the entry imports statically. */
 const MAIN_GROUP = 'app';
 /** Library chunks the splash awaits, by the module that starts them. */
@@ -52,11 +61,12 @@ function staticClosure(graph: ModuleGraph, roots: readonly string[], stop: Reado
 
 /**
  * The chunk of each module: the main chunk's own app modules (the libraries they use follow them),
- * then what only the start-up chunks' roots bring in. Everything else is split as usual.
+ * then what only the start-up chunks' roots bring in, the earlier chunk first. Everything else is
+ * split as usual.
  */
 function startUpChunking() {
   let chunkOf: Map<string, string> | null = null;
-  return (id: string, graph: ModuleGraph): string | null => {
+  const chunkFor = (id: string, graph: ModuleGraph) => {
     if (!chunkOf) {
       chunkOf = new Map();
       const initial = staticClosure(graph, [ENTRY]);
@@ -67,12 +77,22 @@ function startUpChunking() {
         }
       }
     }
-    return chunkOf.get(id) ?? null;
+    return chunkOf.get(id);
   };
+  // One group per chunk, the earlier of higher priority, so that a chunk's dependencies are never claimed by a later one.
+  const names = [MAIN_GROUP, ...Object.keys(START_UP_CHUNKS)];
+  return names.map((name, i) => ({
+    name: (id: string, graph: ModuleGraph) => (chunkFor(id, graph) === name ? name : null),
+    debugName: name,
+    priority: names.length - i,
+  }));
 }
 
-/** The files of the start-up: the main chunk with its static imports, and what it fetches next (scripts, styles). */
-export function startUpFiles(bundle: OutputBundle): { main: string[]; next: string[]; nextStyles: string[] } {
+/**
+ * The files of the start-up: the main chunk with its static imports, what index.html names beside it
+ * (scripts, styles), and the start-up chunks main.tsx asks for itself.
+ */
+export function startUpFiles(bundle: OutputBundle): { main: string[]; next: string[]; nextStyles: string[]; later: string[] } {
   const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const entry = chunks.find((chunk) => chunk.isEntry);
@@ -91,12 +111,17 @@ export function startUpFiles(bundle: OutputBundle): { main: string[]; next: stri
   const main = closure([entry.fileName], new Set());
   const roots = [
     ...AWAITED_LIBRARY_CHUNKS.map((pattern) => chunks.find((chunk) => chunk.facadeModuleId !== null && pattern.test(chunk.facadeModuleId))),
-    ...Object.keys(START_UP_CHUNKS).map((name) => chunks.find((chunk) => chunk.name === name)),
+    ...PRELOADED_CHUNKS.map((name) => chunks.find((chunk) => chunk.name === name)),
   ];
-  if (roots.some((chunk) => !chunk)) throw new Error('the build lacks a start-up chunk (a Capacitor web plugin, the request stacks or the tab shell)');
+  if (roots.some((chunk) => !chunk)) throw new Error('the build lacks a start-up chunk (a Capacitor web plugin, the version check or the tab shell)');
   const next = closure(roots.map((chunk) => chunk!.fileName), main);
   const nextStyles = [...next].flatMap((file) => [...(byName.get(file)?.viteMetadata?.importedCss ?? [])]);
-  return { main: [...main], next: [...next], nextStyles };
+  const others = Object.keys(START_UP_CHUNKS).filter((name) => !PRELOADED_CHUNKS.includes(name));
+  const later = closure(
+    others.flatMap((name) => chunks.filter((chunk) => chunk.name === name).map((chunk) => chunk.fileName)),
+    new Set([...main, ...next]),
+  );
+  return { main: [...main], next: [...next], nextStyles, later: [...later] };
 }
 
 const link = (attributes: Record<string, string>) => ({ tag: 'link', attrs: attributes, injectTo: 'head' as const });
@@ -106,12 +131,7 @@ export function startUpBuild(): Plugin {
   return {
     name: 'qh-start-up',
     config() {
-      const name = startUpChunking();
-      return {
-        build: {
-          rolldownOptions: { output: { codeSplitting: { groups: [{ name: (id, ctx) => name(id, ctx), debugName: 'start-up' }] } } },
-        },
-      };
+      return { build: { rolldownOptions: { output: { codeSplitting: { groups: startUpChunking() } } } } };
     },
     generateBundle(_options, bundle) {
       this.emitFile({ type: 'asset', fileName: START_UP_MAP, source: JSON.stringify(startUpFiles(bundle), null, 2) });
@@ -126,8 +146,10 @@ export function startUpBuild(): Plugin {
           .replace(/\bid="([^"]+)"/g, 'id="boot-logo-$1"')
           .replace(/url\(#([^)]+)\)/g, 'url(#boot-logo-$1)')
           .replace(/^<svg /, '<svg id="boot-logo" aria-hidden="true" ');
-        // The stylesheet moves below the boot splash: the splash paints without waiting for it (the scripts still do).
+        // The stylesheet moves below the boot splash: the splash paints without waiting for it (the scripts
+        // still do). A preload up in the head keeps it among the first requests.
         const stylesheet = /\s*<link rel="stylesheet"[^>]*>/.exec(html)?.[0] ?? '';
+        const stylesheetHref = /href="([^"]+)"/.exec(stylesheet)?.[1];
         const page = html.replace(BOOT_LOGO, logo).replace(stylesheet, '').replace('</body>', `  ${stylesheet.trim()}\n  </body>`);
         if (!bundle) return page;
         for (const picture of SHELL_PICTURES) {
@@ -137,6 +159,7 @@ export function startUpBuild(): Plugin {
         return {
           html: page,
           tags: [
+            ...(stylesheetHref ? [link({ rel: 'preload', as: 'style', crossorigin: '', href: stylesheetHref })] : []),
             ...next.map((file) => link({ rel: 'modulepreload', crossorigin: '', href: `/${file}` })),
             ...nextStyles.map((file) => link({ rel: 'preload', as: 'style', crossorigin: '', href: `/${file}` })),
             // Low priority: they must not hold a connection that a script needs first.
