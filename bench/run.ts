@@ -5,13 +5,26 @@
  */
 import { startHarness } from '../e2e/support/harness';
 import type { Benchmark, Figure } from './kit';
+import { categoryBenchmark } from './category.bench';
 import { decodeBenchmark } from './decode.bench';
+import { goodsDetailsBenchmark } from './goods_details.bench';
 import { linksBenchmark } from './links.bench';
 import { listBenchmark } from './list.bench';
+import { searchBenchmark } from './search.bench';
 import { serverBenchmark } from './server.bench';
 import { startupBenchmark } from './startup.bench';
 
-const BENCHMARKS: Benchmark[] = [startupBenchmark, decodeBenchmark, listBenchmark, serverBenchmark, linksBenchmark];
+// One benchmark a line, so that features adding theirs side by side merge cleanly.
+const BENCHMARKS: Benchmark[] = [
+  startupBenchmark,
+  decodeBenchmark,
+  listBenchmark,
+  goodsDetailsBenchmark,
+  serverBenchmark,
+  linksBenchmark,
+  searchBenchmark,
+  categoryBenchmark,
+];
 
 const wanted = process.argv.slice(2);
 const chosen = wanted.length ? BENCHMARKS.filter((b) => wanted.includes(b.name)) : BENCHMARKS;

@@ -1,5 +1,6 @@
 import type { ApiGroup } from './api_kit';
 import { cartApi } from './cart';
+import { categoryApi } from './category';
 import { couponCenterApi } from './coupon_center';
 import { flashSaleApi } from './flash_sale';
 import { goodsShowcaseApi } from './goods_showcase';
@@ -9,8 +10,27 @@ import { lotteryApi } from './lottery';
 import { messageApi } from './message';
 import { pointApi } from './point';
 import { qualificationApi } from './qualification';
+import { searchApi } from './search';
+import { skuApi } from './sku';
 import { ticketApi } from './ticket';
 import { versionApi } from './version';
 
 /** Every API group of the demo mall; each feature adds its module here. */
-export const API_GROUPS: ApiGroup[] = [homeApi, messageApi, pointApi, qualificationApi, loginApi, versionApi, cartApi, ticketApi, goodsShowcaseApi, couponCenterApi, lotteryApi, flashSaleApi];
+// One group a line, so that features adding theirs side by side merge cleanly.
+export const API_GROUPS: ApiGroup[] = [
+  homeApi,
+  messageApi,
+  pointApi,
+  qualificationApi,
+  loginApi,
+  versionApi,
+  cartApi,
+  ticketApi,
+  goodsShowcaseApi,
+  couponCenterApi,
+  lotteryApi,
+  flashSaleApi,
+  searchApi,
+  skuApi,
+  categoryApi,
+];

@@ -6,6 +6,7 @@ import { eventBus, TzvEvent } from '../common/event_bus';
 import { LocalStorage, StorageKeys } from '../common/local_storage';
 import { CartProvide } from '../provide/cart/cart_provide';
 import { IndexProvide } from '../provide/index_provide';
+import { CategoryPage } from '../routers/lazy_pages';
 import { UserCenterProvide } from '../provide/user_center/user_center_provide';
 import { AppUtil } from '../utils/app_util';
 import { NavigatorUtils } from '../utils/navigator_utils';
@@ -29,7 +30,7 @@ const TABS = [
 /** The four tab pages, in tab order. Each loads right after the shell, in its own chunk with its records, requests and money helpers. */
 export const TAB_PAGES = [
   lazyPage(() => import('./home/home_page').then((m) => m.HomePage)),
-  lazyPage(() => import('./category/category_page').then((m) => m.CategoryPage)),
+  CategoryPage,
   lazyPage(() => import('./cart_page').then((m) => m.CartPage)),
   lazyPage(() => import('./user_center_page').then((m) => m.UserCenterPage)),
 ] as const;

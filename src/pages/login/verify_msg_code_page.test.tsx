@@ -5,9 +5,8 @@ import { LocalStorage, StorageKeys, SyncStorage } from '../../common/local_stora
 import { MASK } from '../../common/credential_mask';
 import { NetLogger } from '../../common/net_logger';
 import { IndexProvide } from '../../provide/index_provide';
-import { IndexPage } from '../../routers/lazy_pages';
 import { startDemoServerForFile } from '../../test/demo_server';
-import { act, renderPage, screen, userEvent, waitFor } from '../../test/test_utils';
+import { act, preloadTabShell, renderPage, screen, userEvent, waitFor } from '../../test/test_utils';
 import { DEMO_PASSWORD } from '../../../server/seed/accounts';
 import { WRONG_SMS_CODE } from '../../../server/api/login';
 import type { Fault } from '../../../server/faults';
@@ -17,7 +16,7 @@ const server = startDemoServerForFile();
 const defaultSink = NetLogger.sink;
 
 beforeAll(async () => {
-  await IndexPage.preload();
+  await preloadTabShell();
 });
 beforeEach(async () => {
   server.ctx.reset();
