@@ -33,7 +33,7 @@ const isHeavy = (file) => heavyModules.some(({ regex }) => new RegExp(regex).tes
 const startUpCode = startUpModules(import.meta.dirname, ['src/main.tsx', 'src/pages/index_page.tsx'], isHeavy);
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'bench-results', 'coverage', 'android'] },
+  { ignores: ['dist', 'dist-release', 'node_modules', 'test-results', 'bench-results', 'coverage', 'android'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

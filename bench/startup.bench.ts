@@ -1,10 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { constants, gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { acceptedConsent, type Harness } from '../e2e/support/harness';
 import { START_UP_MAP } from '../scripts/start_up_build';
-import { DIST_DIR } from '../server/app';
+import { DIST_DIR, startServer } from '../server/app';
 import { median, type Benchmark, type Figure } from './kit';
 
 const RUNS = 7;
@@ -27,7 +27,9 @@ export const PEERS = [
   { name: 'newbee-mall-vue3-app', shellMs: 4800 },
 ] as const;
 
-const distDir = process.env.E2E_DIST_DIR ?? DIST_DIR;
+/** The release build (no harness pages), as `npm start` serves it: `npm run bench` builds it here. */
+export const RELEASE_DIR = resolve(DIST_DIR, '..', 'dist-release');
+const distDir = existsSync(RELEASE_DIR) ? RELEASE_DIR : (process.env.E2E_DIST_DIR ?? DIST_DIR);
 /** A file of the build as gzip sends it (best compression, as the build's .gz copies). */
 const gzipped = (file: string) => gzipSync(readFileSync(join(distDir, file)), { level: constants.Z_BEST_COMPRESSION }).length;
 const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
@@ -62,8 +64,8 @@ interface Start {
 }
 
 /** One cold later start (consent given, no update) in a fresh profile. */
-async function coldStart(harness: Harness, throttled: boolean): Promise<Start> {
-  const { context, page } = await harness.newPhone();
+async function coldStart(harness: Harness, origin: string, throttled: boolean): Promise<Start> {
+  const { context, page } = await harness.newPhone(origin);
   try {
     await acceptedConsent(page);
     if (throttled) await throttle(page);
@@ -88,9 +90,9 @@ async function coldStart(harness: Harness, throttled: boolean): Promise<Start> {
   }
 }
 
-async function starts(harness: Harness, runs: number, throttled: boolean): Promise<Start[]> {
+async function starts(harness: Harness, origin: string, runs: number, throttled: boolean): Promise<Start[]> {
   const all: Start[] = [];
-  for (let i = 0; i < runs; i++) all.push(await coldStart(harness, throttled));
+  for (let i = 0; i < runs; i++) all.push(await coldStart(harness, origin, throttled));
   return all;
 }
 
@@ -103,8 +105,15 @@ const medianOf = (all: Start[], key: keyof Start) => median(all.map((start) => s
 export const startupBenchmark: Benchmark = {
   name: 'start-up',
   async run(harness) {
-    const fast = await starts(harness, RUNS, false);
-    const slow = await starts(harness, THROTTLED_RUNS, true);
+    const server = await startServer(0, { distDir });
+    let fast: Start[];
+    let slow: Start[];
+    try {
+      fast = await starts(harness, server.origin, RUNS, false);
+      slow = await starts(harness, server.origin, THROTTLED_RUNS, true);
+    } finally {
+      await server.app.close();
+    }
     const figures: Figure[] = [
       { label: 'main chunk, gzipped', value: mainChunkBytes() / 1024, unit: 'KB', budget: 90 },
       // On the slow phone: on loopback the tab pages' code, asked for as the shell renders, arrives before it has painted.
