@@ -150,7 +150,8 @@ export function startUpBuild(): Plugin {
         // still do). A preload up in the head keeps it among the first requests.
         const stylesheet = /\s*<link rel="stylesheet"[^>]*>/.exec(html)?.[0] ?? '';
         const stylesheetHref = /href="([^"]+)"/.exec(stylesheet)?.[1];
-        const page = html.replace(BOOT_LOGO, logo).replace(stylesheet, '').replace('</body>', `  ${stylesheet.trim()}\n  </body>`);
+        const inline = html.replace(BOOT_LOGO, logo);
+        const page = stylesheet ? inline.replace(stylesheet, '').replace('</body>', `  ${stylesheet.trim()}\n  </body>`) : inline;
         if (!bundle) return page;
         for (const picture of SHELL_PICTURES) {
           if (!existsSync(resolve(ROOT, 'public', picture))) throw new Error(`the tab shell's picture public/${picture} is missing`);
