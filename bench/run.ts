@@ -4,6 +4,7 @@
  * `npm run bench -- start-up` runs only the named benchmarks.
  */
 import { startHarness } from '../e2e/support/harness';
+import { accountServicesBenchmark } from './account_services.bench';
 import type { Benchmark, Figure } from './kit';
 import { categoryBenchmark } from './category.bench';
 import { decodeBenchmark } from './decode.bench';
@@ -24,6 +25,7 @@ const BENCHMARKS: Benchmark[] = [
   linksBenchmark,
   searchBenchmark,
   categoryBenchmark,
+  accountServicesBenchmark,
 ];
 
 const wanted = process.argv.slice(2);

@@ -2,11 +2,13 @@ import type { ApiGroup } from './api_kit';
 import { cartApi } from './cart';
 import { categoryApi } from './category';
 import { couponCenterApi } from './coupon_center';
+import { feedbackApi } from './feedback';
 import { flashSaleApi } from './flash_sale';
 import { goodsShowcaseApi } from './goods_showcase';
 import { homeApi } from './home';
 import { loginApi } from './login';
 import { lotteryApi } from './lottery';
+import { lotteryLogApi } from './lottery_log';
 import { messageApi } from './message';
 import { pointApi } from './point';
 import { qualificationApi } from './qualification';
@@ -33,4 +35,6 @@ export const API_GROUPS: ApiGroup[] = [
   searchApi,
   skuApi,
   categoryApi,
+  feedbackApi,
+  lotteryLogApi,
 ];

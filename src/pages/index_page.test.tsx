@@ -8,9 +8,10 @@ import { CartProvide } from '../provide/cart/cart_provide';
 import { IndexProvide } from '../provide/index_provide';
 import { LoginPage } from '../routers/lazy_pages';
 import { startDemoServerForFile } from '../test/demo_server';
-import { act, preloadTabShell, renderPage, screen, userEvent, waitFor, within } from '../test/test_utils';
+import { act, renderPage, screen, userEvent, waitFor, within } from '../test/test_utils';
 import { HomeController } from './home/home_controller';
 import { IndexPage } from './index_page';
+import { preloadTabShell } from '../test/tab_shell';
 
 const server = startDemoServerForFile();
 

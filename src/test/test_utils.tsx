@@ -6,18 +6,11 @@ import { OverlayView } from '../base/overlay/overlay_view';
 import type { NavigatorState } from '../base/navigator/navigator_state';
 import { Global } from '../gobal';
 import { createRootNavigator } from '../my_app';
-import { TAB_PAGES } from '../pages/index_page';
-import { IndexPage } from '../routers/lazy_pages';
 import { CustomToast } from '../widgets/dialog/custom_toast';
 import { ProviderWrapper } from '../widgets/provider_wrapper';
 
 export * from '@testing-library/react';
 export { default as userEvent } from '@testing-library/user-event';
-
-/** Loads the tab shell's code and its four tab pages ahead, so that a test's shell renders at once. */
-export function preloadTabShell(): Promise<unknown> {
-  return Promise.all([IndexPage.preload(), ...TAB_PAGES.map((tab) => tab.preload())]);
-}
 
 /** A root navigator without page transitions, attached to `Global.navigatorKey`. */
 export function testNavigator(): NavigatorState {

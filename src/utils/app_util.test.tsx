@@ -5,13 +5,14 @@ import { CompanyInfoPage, LoginPage } from '../routers/lazy_pages';
 import { MASK } from '../common/credential_mask';
 import { NetLogger } from '../common/net_logger';
 import { startDemoServerForFile } from '../test/demo_server';
-import { act, preloadTabShell, renderPage, screen, waitFor } from '../test/test_utils';
+import { act, renderPage, screen, waitFor } from '../test/test_utils';
 import { oneTapToken } from '../../server/seed/accounts';
 import { AppUtil, getAppVersion } from './app_util';
 import { Device } from './device';
 import { FakeNumAuth, NumAuthChannel, type NumAuthReply } from './platform/num_auth';
 import { FakePatchService, PatchServiceBridge } from './platform/patch_service';
 import { FakeVersionChannel, VersionChannel } from './platform/version_channel';
+import { preloadTabShell } from '../test/tab_shell';
 
 const server = startDemoServerForFile();
 const demo = (name: string, body: unknown) => server.app.inject({ method: 'POST', url: `/__demo/${name}`, payload: body as object });

@@ -9,12 +9,13 @@ import { IndexProvide } from '../../provide/index_provide';
 import { CompanyInfoPage, WebViewPage } from '../../routers/lazy_pages';
 import { Routes } from '../../routers/routes';
 import { startDemoServerForFile } from '../../test/demo_server';
-import { act, preloadTabShell, renderPage, screen, userEvent, waitFor } from '../../test/test_utils';
+import { act, renderPage, screen, userEvent, waitFor } from '../../test/test_utils';
 import { AppUtil } from '../../utils/app_util';
 import { CredentialVaultBridge, FakeCredentialVault } from '../../utils/platform/credential_vault';
 import { DEMO_PASSWORD } from '../../../server/seed/accounts';
 import { WRONG_PASSWORD } from '../../../server/api/login';
 import { LoginPage, loginInputProblem } from './login_page';
+import { preloadTabShell } from '../../test/tab_shell';
 
 const server = startDemoServerForFile();
 const defaultSink = NetLogger.sink;

@@ -8,13 +8,14 @@ import { IndexProvide } from '../../provide/index_provide';
 import { SeckillProvide } from '../../provide/promotion/seckill_provide';
 import { SeckillPage2 } from '../../routers/lazy_pages';
 import { signInBeforeEach, startDemoServerForFile } from '../../test/demo_server';
-import { configure, fireEvent, preloadTabShell, renderPage, screen, waitFor, within } from '../../test/test_utils';
+import { configure, fireEvent, renderPage, screen, waitFor, within } from '../../test/test_utils';
 import { collectToasts } from '../../test/toasts';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { FakeGallery, GalleryBridge, type GallerySaveRequest } from '../../utils/platform/gallery';
 import { FakeUrlLauncher, UrlLauncherBridge } from '../../utils/platform/url_launcher';
 import { SAVE_FAILED, SAVED_ALL } from './goods_documents';
 import { SpDetailsPage } from './sp_details_page';
+import { preloadTabShell } from '../../test/tab_shell';
 
 /*
  * The details page against the demo server's seeded details goods (signed in as shop 1001, whose

@@ -4,10 +4,11 @@ import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import * as sdk from '../../init_sdk';
 import { Routes } from '../../routers/routes';
 import { WebViewPage } from '../../routers/lazy_pages';
-import { act, preloadTabShell, renderPage, screen, userEvent, within } from '../../test/test_utils';
+import { act, renderPage, screen, userEvent, within } from '../../test/test_utils';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { AppExit, RecordingAppExit } from '../../utils/platform/app_exit';
 import { showPrivateDialog } from './private_dialog';
+import { preloadTabShell } from '../../test/tab_shell';
 
 // The pages' code is loaded ahead, so they render at once.
 beforeAll(() => Promise.all([preloadTabShell(), WebViewPage.preload()]));
