@@ -1,5 +1,5 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 
@@ -92,11 +92,12 @@ function startUpChunking() {
  * The files of the start-up: the main chunk with its static imports, what index.html names beside it
  * (scripts, styles), and the start-up chunks main.tsx asks for itself.
  */
-export function startUpFiles(bundle: OutputBundle): { main: string[]; next: string[]; nextStyles: string[]; later: string[] } {
+export function startUpFiles(bundle: OutputBundle, html: string): { main: string[]; next: string[]; nextStyles: string[]; later: string[] } {
   const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const entry = chunks.find((chunk) => chunk.isEntry);
-  if (!entry) throw new Error('the build has no entry chunk');
+  // The page's module scripts: the entry, or the chunks it imports when it had nothing else.
+  const scripts = [...html.matchAll(/<script type="module"[^>]*src="\/([^"]+)"/g)].map((match) => match[1]);
+  if (!scripts.length) throw new Error('index.html names no module script');
   const closure = (roots: string[], loaded: ReadonlySet<string>) => {
     const files = new Set<string>();
     const queue = [...roots];
@@ -108,7 +109,7 @@ export function startUpFiles(bundle: OutputBundle): { main: string[]; next: stri
     }
     return files;
   };
-  const main = closure([entry.fileName], new Set());
+  const main = closure(scripts, new Set());
   const roots = [
     ...AWAITED_LIBRARY_CHUNKS.map((pattern) => chunks.find((chunk) => chunk.facadeModuleId !== null && pattern.test(chunk.facadeModuleId))),
     ...PRELOADED_CHUNKS.map((name) => chunks.find((chunk) => chunk.name === name)),
@@ -131,10 +132,21 @@ export function startUpBuild(): Plugin {
   return {
     name: 'qh-start-up',
     config() {
-      return { build: { rolldownOptions: { output: { codeSplitting: { groups: startUpChunking() } } } } };
+      return {
+        build: {
+          // Every browser the app runs in knows modulepreload (Android's WebView, Chromium): no polyfill in the entry.
+          modulePreload: { polyfill: false },
+          rolldownOptions: { output: { codeSplitting: { groups: startUpChunking() } } },
+        },
+      };
     },
-    generateBundle(_options, bundle) {
-      this.emitFile({ type: 'asset', fileName: START_UP_MAP, source: JSON.stringify(startUpFiles(bundle), null, 2) });
+    // Once the bundle is final: an entry left with nothing but imports is gone by then (its imports became the page's scripts).
+    writeBundle(options, bundle) {
+      const file = resolve(options.dir ?? 'dist', START_UP_MAP);
+      mkdirSync(dirname(file), { recursive: true });
+      const page = bundle['index.html'];
+      if (page?.type !== 'asset') throw new Error('the build has no index.html');
+      writeFileSync(file, JSON.stringify(startUpFiles(bundle, String(page.source)), null, 2));
     },
     transformIndexHtml: {
       order: 'post',
@@ -156,7 +168,7 @@ export function startUpBuild(): Plugin {
         for (const picture of SHELL_PICTURES) {
           if (!existsSync(resolve(ROOT, 'public', picture))) throw new Error(`the tab shell's picture public/${picture} is missing`);
         }
-        const { next, nextStyles } = startUpFiles(bundle);
+        const { next, nextStyles } = startUpFiles(bundle, html);
         return {
           html: page,
           tags: [
