@@ -9,6 +9,7 @@ import type { Benchmark, Figure } from './kit';
 import { categoryBenchmark } from './category.bench';
 import { decodeBenchmark } from './decode.bench';
 import { goodsDetailsBenchmark } from './goods_details.bench';
+import { goodsShareBenchmark } from './goods_share.bench';
 import { linksBenchmark } from './links.bench';
 import { listBenchmark } from './list.bench';
 import { searchBenchmark } from './search.bench';
@@ -26,6 +27,7 @@ const BENCHMARKS: Benchmark[] = [
   searchBenchmark,
   categoryBenchmark,
   accountServicesBenchmark,
+  goodsShareBenchmark,
 ];
 
 const wanted = process.argv.slice(2);
