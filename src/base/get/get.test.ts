@@ -51,13 +51,13 @@ describe('controller registry', () => {
     expect(Get.find(ListController, 'p')).toBe(permanent);
   });
 
-  it('keeps apart two classes of the same name, as the shortened names of a production build are', () => {
-    const shortened = () => class e extends GetxController {};
-    const [home, points] = [shortened(), shortened()];
-    Get.lazyPut(home, () => new home());
-    Get.lazyPut(points, () => new points());
-    expect(Get.find(points)).toBeInstanceOf(points);
-    expect(Get.find(home)).toBeInstanceOf(home);
+  it('tells apart two classes of the same name (a release build names classes of different chunks alike)', () => {
+    const [First, Second] = [0, 1].map(() => class z extends GetxController {});
+    const first = Get.put(new First());
+    Get.lazyPut(Second, () => new Second());
+    expect(Get.find(First)).toBe(first);
+    expect(Get.find(Second)).toBeInstanceOf(Second);
+    expect(Get.find(Second)).not.toBe(first);
   });
 
   it('says what is missing when a controller is not registered', () => {

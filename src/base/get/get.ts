@@ -16,16 +16,14 @@ export interface RegisterOptions {
   scope?: string | null;
 }
 
-// Keyed by the class itself, not its name: the production build shortens class names, so two
-// controllers of different chunks may both be called "e".
+// Keyed by the class itself, not its name: a release build gives classes of different chunks the same short names.
 const classIds = new WeakMap<ControllerClass<unknown>, number>();
 let lastClassId = 0;
-const idOf = (cls: ControllerClass<unknown>) => {
+const keyOf = (cls: ControllerClass<unknown>, tag?: string) => {
   let id = classIds.get(cls);
   if (id === undefined) classIds.set(cls, (id = ++lastClassId));
-  return id;
+  return `${id}#${tag ?? ''}`;
 };
-const keyOf = (cls: ControllerClass<unknown>, tag?: string) => `${idOf(cls)}#${tag ?? ''}`;
 
 function start(instance: unknown): void {
   if (instance instanceof GetxController) {
