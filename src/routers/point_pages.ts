@@ -3,7 +3,7 @@ import { LazyBindings } from '../base/get/lazy_bindings';
 import type { Bindings } from '../base/get/get';
 import { lazyPage } from '../base/lazy_page';
 import type { NamedPage } from '../base/navigator/navigator_state';
-import { EXCHANGE_RECORD_TABS } from '../pages/point/record/point_record_texts';
+import { EXCHANGE_RECORD_TABS } from '../pages/point/record/point_record_tabs';
 
 
 /**

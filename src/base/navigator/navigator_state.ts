@@ -77,13 +77,6 @@ export class NavigatorState extends ChangeNotifier {
     return this.push<R>(new AppRoute<R>(named.page, { settings: { name, arguments: args }, binding: named.binding }));
   }
 
-  /** Replaces the top route with the page registered under `name`. */
-  pushReplacementNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    const named = this.#named.get(name);
-    if (!named) throw new Error(`No page is registered under the name "${name}".`);
-    return this.pushReplacement<R>(new AppRoute<R>(named.page, { settings: { name, arguments: args }, binding: named.binding }));
-  }
-
   pushReplacement<R = unknown>(page: Pushable<R>, options?: PageRouteOptions): Promise<R | undefined> {
     const route = NavigatorState.route(page, options);
     this.#apply(ops.pushReplacement(this.routes, route as AppRoute));

@@ -1,8 +1,7 @@
-import { readBool, readInt, readRecord, readText } from '../json_reader';
-
 /**
- * The signed-in shop's account summary (customer/getInfo), or one shop of the account list. Absent or
- * null keys take their defaults; a value of another JSON type fails the read.
+ * The signed-in shop's account summary (customer/getInfo), or one shop of the account list. Its
+ * reader is `userInfoFromJson` (user_info_json), apart from the record so that the app-wide state
+ * holding it loads the reader only with its first request.
  */
 export class UserInfoModel {
   shopId = 0;
@@ -22,28 +21,4 @@ export class UserInfoModel {
   role = 0;
   /** The credit-payment flag. */
   baiTiao = false;
-
-  static fromJson(json: unknown): UserInfoModel {
-    return readRecord('UserInfoModel', json, (map) => {
-      const info = new UserInfoModel();
-      info.shopId = readInt(map, 'shopId');
-      info.shopName = readText(map, 'shopName');
-      info.balanceAmount = readText(map, 'balanceAmount', '0.00');
-      info.consigneePerson = readText(map, 'consigneePerson');
-      info.consigneePhone = readText(map, 'consigneePhone');
-      info.consigneeProvince = readText(map, 'consigneeProvince');
-      info.consigneeCity = readText(map, 'consigneeCity');
-      info.consigneeArea = readText(map, 'consigneeArea');
-      info.consigneeTown = readText(map, 'consigneeTown');
-      info.consigneeAddress = readText(map, 'consigneeAddress');
-      info.mobile = readText(map, 'mobile');
-      info.memberName = readText(map, 'memberName');
-      info.role = readInt(map, 'role');
-      info.baiTiao = readBool(map, 'baiTiao');
-      // Sent but not kept; they must still have their types.
-      readInt(map, 'goldCoin');
-      readBool(map, 'showCoin');
-      return info;
-    });
-  }
 }

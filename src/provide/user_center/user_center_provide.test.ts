@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { JsonReadError } from '../../model/json_reader';
+import { userInfoFromJson } from '../../model/user_center/user_info_json';
 import { UserInfoModel } from '../../model/user_center/user_info_model';
 import { signInBeforeEach, startDemoServerForFile } from '../../test/demo_server';
 import { UserCenterProvide } from './user_center_provide';
@@ -17,10 +18,10 @@ function provide() {
   return { userCenter, notified };
 }
 
-describe('UserInfoModel', () => {
+describe('userInfoFromJson', () => {
   it('starts with every text empty; a summary without "balanceAmount" reads "0.00"', () => {
     expect(new UserInfoModel()).toMatchObject({ shopId: 0, balanceAmount: '', role: 0, baiTiao: false });
-    expect(UserInfoModel.fromJson({ shopId: 7 }).balanceAmount).toBe('0.00');
+    expect(userInfoFromJson({ shopId: 7 }).balanceAmount).toBe('0.00');
   });
 
   it.each([
@@ -29,7 +30,7 @@ describe('UserInfoModel', () => {
     ['showCoin', 1],
     ['consigneePerson', 5],
   ])('fails on %s sent as %j', (key, value) => {
-    expect(() => UserInfoModel.fromJson({ [key]: value })).toThrow(JsonReadError);
+    expect(() => userInfoFromJson({ [key]: value })).toThrow(JsonReadError);
   });
 });
 

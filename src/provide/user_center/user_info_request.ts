@@ -1,7 +1,8 @@
 import { HttpResponse } from '../../common/http_response';
 import { requestGet } from '../../common/http_utils';
 import { RequestUrl } from '../../common/request_url';
-import { UserInfoModel } from '../../model/user_center/user_info_model';
+import { userInfoFromJson } from '../../model/user_center/user_info_json';
+import type { UserInfoModel } from '../../model/user_center/user_info_model';
 
 /**
  * GET customer/getInfo: the account summary for a code-200 reply, `undefined` for another code (the
@@ -13,7 +14,7 @@ export async function requestUserInfo(): Promise<UserInfoModel | undefined | nul
   if (body === null) return null;
   try {
     const reply = HttpResponse.fromJson(body);
-    return reply.code === 200 ? UserInfoModel.fromJson(reply.data) : undefined;
+    return reply.code === 200 ? userInfoFromJson(reply.data) : undefined;
   } catch {
     return null;
   }

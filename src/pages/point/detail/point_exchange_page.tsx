@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { BaseStatelessWidget } from '../../../base/base_widget';
 import { useProvide } from '../../../base/provide';
+import { AppRoute } from '../../../base/navigator/route';
 import { useNavigator } from '../../../base/navigator/route_context';
 import { UserCenterProvide } from '../../../provide/user_center/user_center_provide';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
@@ -70,7 +71,8 @@ function ExchangeContent({ controller }: { controller: PointExchangeController }
     if (!(await controller.pointExchange())) return;
     // The records take the detail's place; going back from them returns to the mall.
     navigator.pop();
-    void navigator.pushReplacementNamed(RECORDS);
+    const records = navigator.namedPage(RECORDS);
+    if (records) void navigator.pushReplacement(new AppRoute(records.page, { settings: { name: RECORDS }, binding: records.binding }));
   };
   return (
     <div className={styles.content}>

@@ -1,5 +1,5 @@
 import { BaseController } from '../../../base/base_controller';
-import { EXCHANGE_RECORD_TABS } from './point_record_texts';
+import { EXCHANGE_RECORD_TABS } from './point_record_tabs';
 
 /** The records screen: its five tabs and the one shown; a tab's list loads when it is first shown. */
 export class PointExchangeRecordController extends BaseController {
