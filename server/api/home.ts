@@ -60,9 +60,11 @@ export const homeApi: ApiGroup = (router) => {
   router.get('home/allNav', () => ok(NAV_TABS.map((tab) => ({ ...tab }))), open);
   router.get('home/todayOrder', () => ok(TODAY_ORDERS.map((order) => ({ ...order }))), open);
   router.get('index/getAlert', () => ok(alertState(router.ctx).alert), open);
-  router.get('classify/list', () => ok(classifyList()), open);
-  router.get('classify/getByParent', ({ query }) => ok(classifyChildren(query.parentId ?? '')), open);
-  router.get('home/getAdByNavId', ({ query, shopId }) => ok(advertBlocks(query.navId ?? '', shopId !== null)), open);
+  // Full addresses on this server's own origin (never one a request header names).
+  const staticBase = () => `${router.ctx.origin}/static/`;
+  router.get('classify/list', () => ok(classifyList(staticBase())), open);
+  router.get('classify/getByParent', ({ query }) => ok(classifyChildren(query.parentId ?? '', staticBase())), open);
+  router.get('home/getAdByNavId', ({ query }) => ok(advertBlocks(query.navId ?? '', staticBase())), open);
   router.get('sku/getProLogos', ({ query }) => ok(productionLogos(int(query.page, 1), int(query.pageSize, 10))), open);
   router.post('activity/getBySkuGroup1', ({ body, shopId }) => ok(groupGoodsPage(groupQuery(body), shopId !== null)), open);
   router.get('home/getFloorByNavId', ({ query }) => ok(floorsOfNav(query.navId ?? '').map((floor) => ({ ...floor }))), open);

@@ -31,7 +31,7 @@ async function api(path: string, { body, signedIn = true }: { body?: unknown; si
 describe('home, message, points and qualification seeds', () => {
   it('serves the home page to visitors, hiding prices', async () => {
     const tabs = await api('home/allNav', { signedIn: false });
-    expect(tabs.data.map((t: { url: string }) => new URLSearchParams(t.url.split('?')[1]).get('link'))).toEqual(['HOME_SHOP', 'ZY_SHOP', 'XY_SHOP', 'QX_SHOP', 'JIFEN_MALL']);
+    expect(tabs.data.map((t: { url: string }) => new URLSearchParams(t.url.split('?')[1]).get('link'))).toEqual(['HOME_SHOP', 'ZY_SHOP', 'XY_SHOP', 'QX_SHOP', 'JIFEN_MALL', 'COUPON', null]);
     const notice = await api('home/todayOrder', { signedIn: false });
     for (const order of notice.data) expect(order.mobile).toMatch(/^1\d{2}\*{4}\d{4}$/);
     const visitor = await api('home/getListByCategory?page=1&pageSize=18&categoryId=0', { signedIn: false });

@@ -2,6 +2,8 @@
 export const PerfMarks = {
   splashWaitEnd: 'qh-splash-wait-end',
   tabShellShown: 'qh-tab-shell-shown',
+  /** The home head painted: shop tabs, banner box and category entries. */
+  homeHeadPainted: 'qh-home-head-painted',
 } as const;
 
 export function perfMark(name: string): void {

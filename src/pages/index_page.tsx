@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Get } from '../base/get/get';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazyPage } from '../base/lazy_page';
 import { PerfMarks, perfMarkAfterPaint } from '../base/perf_marks';
 import { useProvide } from '../base/provide';
 import { eventBus, TzvEvent } from '../common/event_bus';
@@ -15,8 +15,6 @@ import { showExitDialog } from '../widgets/dialog/exit_dialog';
 import { LoadAssetImage } from '../widgets/load_asset_image';
 import { CartPage } from './cart_page';
 import { CategoryPage } from './category/category_page';
-import { HomeController } from './home/home_controller';
-import { HomePage } from './home/home_page';
 import { UserCenterPage } from './user_center_page';
 import './index_page.css';
 
@@ -30,6 +28,26 @@ const TABS = [
   { label: '购物车', icon: 'cart' },
   { label: '我的', icon: 'my' },
 ] as const;
+
+/** The home tab loads in its own chunk right after the shell, so the tab bar paints first. */
+export const HomePage = lazyPage(() => import('./home/home_page').then((m) => m.HomePage));
+
+/**
+ * The home page once its code has loaded: a page that suspends in its first render would be revealed
+ * only after React's fallback delay (300 ms). A failed load still renders it, to retry under Suspense.
+ */
+function HomeTab() {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const done = () => live && setLoaded(true);
+    HomePage.preload().then(done, done);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return loaded ? <HomePage /> : null;
+}
 
 const iconOf = (icon: string, selected: boolean) => `icons/index/${icon}${selected ? '-checked' : ''}-3x`;
 
@@ -53,11 +71,15 @@ export function IndexPage() {
   const index = useProvide(IndexProvide);
   const cart = useProvide(CartProvide, { listen: false });
   const userCenter = useProvide(UserCenterProvide, { listen: false });
-  const [pages] = useState<ReactNode[]>(() => {
-    // A new shell (after a login or a log-out) loads the home page from scratch.
-    Get.delete(HomeController);
-    return [<HomePage key="home" />, <CategoryPage key="category" />, <CartPage key="cart" />, <UserCenterPage key="mine" />];
-  });
+  // A new shell (after a login or a log-out) loads the home page from scratch: HomePage's first build drops the old controller.
+  const [pages] = useState<ReactNode[]>(() => [
+    <Suspense key="home">
+      <HomeTab />
+    </Suspense>,
+    <CategoryPage key="category" />,
+    <CartPage key="cart" />,
+    <UserCenterPage key="mine" />,
+  ]);
 
   useEffect(() => {
     perfMarkAfterPaint(PerfMarks.tabShellShown);
