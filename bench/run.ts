@@ -6,12 +6,13 @@
 import { startHarness } from '../e2e/support/harness';
 import type { Benchmark, Figure } from './kit';
 import { decodeBenchmark } from './decode.bench';
+import { homeBenchmark } from './home.bench';
 import { linksBenchmark } from './links.bench';
 import { listBenchmark } from './list.bench';
 import { serverBenchmark } from './server.bench';
 import { startupBenchmark } from './startup.bench';
 
-const BENCHMARKS: Benchmark[] = [startupBenchmark, decodeBenchmark, listBenchmark, serverBenchmark, linksBenchmark];
+const BENCHMARKS: Benchmark[] = [startupBenchmark, decodeBenchmark, listBenchmark, serverBenchmark, linksBenchmark, homeBenchmark];
 
 const wanted = process.argv.slice(2);
 const chosen = wanted.length ? BENCHMARKS.filter((b) => wanted.includes(b.name)) : BENCHMARKS;

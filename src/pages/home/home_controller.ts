@@ -32,6 +32,8 @@ export type HomeReply<T> = { readonly ok: true; readonly data: T | null } | { re
 
 const CLINIC_ROLE = 4;
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * The controller of the home tab: the shop tabs, today's orders, the unread-message count and, for
  * the selected shop, its categories, adverts and floors. The tab shell deletes it whenever a new shell
@@ -162,8 +164,9 @@ export class HomeController extends BaseRefreshController {
     this.currentNav = chooseNav(first, this.currentNav, list);
     const head = this.getHomeData();
     void this.getMessageTotal(load);
-    // Shown once the shop's requests are on their way: the page's first build does not hold them up.
-    this.showSuccess();
+    // The page is built once the shop's requests are on their way, not before they are sent.
+    await nextTask();
+    if (this.#pageLoads.isCurrent(load) && !this.isClosed) this.showSuccess();
     await head;
   }
 
@@ -208,7 +211,6 @@ export class HomeController extends BaseRefreshController {
   getHomeData(): Promise<void> {
     const load = this.#shopLoads.next();
     this.#resetShop();
-    this.update();
     const head = Promise.all([this.getClassifyData(load), this.getAdvList(load)]);
     void this.getFloorList(load);
     return head.then(() => {

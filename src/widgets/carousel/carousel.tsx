@@ -154,6 +154,7 @@ export function Carousel({
           <div
             key={slot}
             className={styles.page}
+            data-page={page}
             aria-hidden={slot !== position || undefined}
             onClick={() => {
               if (!dragged.current) onTap?.(page);

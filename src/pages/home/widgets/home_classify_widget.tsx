@@ -59,7 +59,7 @@ export function HomeClassifyWidget({ classifyList, isTopClassify, classifyId }: 
   };
 
   return (
-    <section className={styles.panel} aria-label="分类">
+    <section className={styles.panel} aria-label="商品分类">
       <div className={styles.grid} style={{ gridTemplateRows: `repeat(${rows}, auto)` }} data-rows={rows} onScroll={onScroll}>
         {classifyList.map((entry, i) => (
           <button key={`${entry.categoryId}-${i}`} type="button" className={styles.cell} onClick={() => tap(entry)}>
