@@ -7,8 +7,6 @@ import {
   TODAY_ORDERS,
   advertBlocks,
   categoryGoodsPage,
-  classifyChildren,
-  classifyList,
   floorDetail,
   floorsOfNav,
   groupGoodsPage,
@@ -51,7 +49,7 @@ function groupQuery(body: unknown): GroupQuery {
   };
 }
 
-/** The home page: shop tabs, notice, pop-up, categories, adverts, floors. Visitors see them too. */
+/** The home page: shop tabs, notice, pop-up, adverts, floors (the category entries: category.ts). Visitors see them too. */
 export const homeApi: ApiGroup = (router) => {
   router.ctx.labelPictures(goodsPictureLabel);
   router.ctx.labelPictures(homePictureLabel);
@@ -60,11 +58,8 @@ export const homeApi: ApiGroup = (router) => {
   router.get('home/allNav', () => ok(NAV_TABS.map((tab) => ({ ...tab }))), open);
   router.get('home/todayOrder', () => ok(TODAY_ORDERS.map((order) => ({ ...order }))), open);
   router.get('index/getAlert', () => ok(alertState(router.ctx).alert), open);
-  // Full addresses on this server's own origin (never one a request header names).
-  const staticBase = () => `${router.ctx.origin}/static/`;
-  router.get('classify/list', () => ok(classifyList(staticBase())), open);
-  router.get('classify/getByParent', ({ query }) => ok(classifyChildren(query.parentId ?? '', staticBase())), open);
-  router.get('home/getAdByNavId', ({ query }) => ok(advertBlocks(query.navId ?? '', staticBase())), open);
+  // The external pages of the adverts live on this server's own static host (never one a request header names).
+  router.get('home/getAdByNavId', ({ query }) => ok(advertBlocks(query.navId ?? '', `${router.ctx.origin}/static/`)), open);
   router.get('sku/getProLogos', ({ query }) => ok(productionLogos(int(query.page, 1), int(query.pageSize, 10))), open);
   router.post('activity/getBySkuGroup1', ({ body, shopId }) => ok(groupGoodsPage(groupQuery(body), shopId !== null)), open);
   router.get('home/getFloorByNavId', ({ query }) => ok(floorsOfNav(query.navId ?? '').map((floor) => ({ ...floor }))), open);

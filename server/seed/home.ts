@@ -1,9 +1,9 @@
 /**
- * The home page of the demo mall: shop tabs, today's orders, the activity pop-up, category entries,
- * adverts, floors, featured-goods tabs and manufacturers. Everything is fixed; only the pop-up can be
- * changed by a test switch.
+ * The home page of the demo mall: shop tabs, today's orders, the activity pop-up, adverts, floors,
+ * featured-goods tabs and manufacturers (the category entries are in category.ts). Everything is
+ * fixed; only the pop-up can be changed by a test switch.
  */
-import { CATALOG, CHILD_CATEGORIES, MANUFACTURERS, TOP_CATEGORIES, floorGoodsJson, goodsJson, goodsOfCategory, type CatalogGoods } from './catalog';
+import { CATALOG, MANUFACTURERS, floorGoodsJson, goodsJson, goodsOfCategory, type CatalogGoods } from './catalog';
 import { decimalInt } from '../decimal_int';
 
 /**
@@ -57,34 +57,6 @@ export const DEFAULT_ALERT = {
 export const TREATMENT_PICTURE = 'miniapp/home_icon_treatment.png';
 
 const categoryLink = (id: number, name: string) => `/goodsGroupList?link=CATEGORY&groupCode=${id}&groupName=${name}`;
-
-/** The one home category entry with a configured link; the others open the category tab. */
-const LINKED_CATEGORY = 7;
-
-/** One category entry; `pictureBase` makes its picture a full address, as the app uses it unchanged. */
-function classifyJson(entry: { categoryId: number; categoryName: string }, parentId: number, pictureBase: string) {
-  return {
-    categoryId: entry.categoryId,
-    categoryName: entry.categoryName,
-    categoryImage: `${pictureBase}classify/${entry.categoryId}.png`,
-    url: entry.categoryId === LINKED_CATEGORY ? categoryLink(entry.categoryId, entry.categoryName) : '',
-    parentId,
-    childList: (CHILD_CATEGORIES[entry.categoryId] ?? []).map((child) => ({
-      categoryId: child.categoryId,
-      categoryName: child.categoryName,
-      categoryImage: `${pictureBase}classify/${child.categoryId}.png`,
-      parentId: entry.categoryId,
-      childList: [],
-    })),
-  };
-}
-
-/** The top-level category entries of the home shop (the same for every tab that asks). */
-export const classifyList = (pictureBase: string) => TOP_CATEGORIES.map((entry) => classifyJson(entry, 0, pictureBase));
-
-/** The children of one category; an unknown or empty parent has none. */
-export const classifyChildren = (parentId: string, pictureBase: string) =>
-  (CHILD_CATEGORIES[decimalInt(parentId)] ?? []).map((entry) => classifyJson(entry, decimalInt(parentId), pictureBase));
 
 /** The goods groups behind the advert cards, with their titles. */
 export const GOODS_GROUPS: Record<string, { name: string; remark: string; color: string }> = {
@@ -276,7 +248,8 @@ export function pageOf<T>(items: T[], pageNum: number, pageSize: number) {
   };
 }
 
-function sortGoods(goods: CatalogGoods[], sortList: GroupQuery['sortList']): CatalogGoods[] {
+/** Orders by the conditions in turn: the first decides, a tie goes to the next; other keys are ignored. */
+export function sortGoods(goods: CatalogGoods[], sortList: GroupQuery['sortList']): CatalogGoods[] {
   const sorted = [...goods];
   for (const { sortType, descORAsc } of [...sortList].reverse()) {
     const sign = descORAsc === 'desc' ? -1 : 1;
@@ -398,11 +371,6 @@ export function homePictureLabel(path: string): string | undefined {
   const tab = NAV_TABS.find((t) => [t.icon, t.iconS, t.bgImg].includes(path));
   if (tab) return tab.name;
   if (path === DEFAULT_ALERT.mobileImage || path === DEFAULT_ALERT.pcImage) return DEFAULT_ALERT.dialogName;
-  const classify = /^classify\/(\d+)\.\w+$/.exec(path);
-  if (classify) {
-    const id = Number(classify[1]);
-    return [...TOP_CATEGORIES, ...Object.values(CHILD_CATEGORIES).flat()].find((c) => c.categoryId === id)?.categoryName;
-  }
   const production = /^production\/(\d+)\.\w+$/.exec(path);
   if (production) return MANUFACTURERS[Number(production[1]) - 1];
   const advertPicture = /^home\/(?:banner|capsule)\/(\d+)\.\w+$/.exec(path);

@@ -3,6 +3,7 @@ import type { NavigatorState } from '../base/navigator/navigator_state';
 import { Provide } from '../base/provide';
 import { LocalStorage } from '../common/local_storage';
 import { AppConfig } from '../config/app_config';
+import { GoodsDetailsProvide } from '../provide/goods_details/goods_details_provide';
 import { GroupProvide } from '../provide/promotion/group_provide';
 import { SeckillProvide } from '../provide/promotion/seckill_provide';
 import * as pages from '../routers/lazy_pages';
@@ -83,8 +84,11 @@ describe('handelSkip: one page per row', () => {
     ['', 0],
     ['123456789012345678901', 0],
   ])('GOODS_DETAILS with link %j opens goods details of SKU %i', async (link, skuId) => {
+    // The page's own load is not what this tests.
+    vi.spyOn(GoodsDetailsProvide.prototype, 'changeGoodsModel').mockResolvedValue();
     await skip('GOODS_DETAILS', link);
-    expect(topPage()).toEqual({ heading: '商品详情', text: `SKU ${skuId}` });
+    const top = document.querySelector<HTMLElement>(`[data-route="${navigator.top!.name ?? navigator.top!.key}"]`)!;
+    expect(within(top).getByTestId('sp-details-page').dataset.skuId).toBe(String(skuId));
   });
 
   it.each([

@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Get } from '../base/get/get';
 import { AppConfig } from '../config/app_config';
 import { InvoiceListController, InvoiceRecordController } from '../pages/invoice/invoice_bindings';
 import { PointExchangeRecordListController } from '../pages/point/point_bindings';
+import { GoodsDetailsProvide } from '../provide/goods_details/goods_details_provide';
 import { act, renderPage, screen } from '../test/test_utils';
 import { NavigatorUtils } from '../utils/navigator_utils';
+import { CategoryPage } from './lazy_pages';
 import { Routes } from './routes';
 import { TzvRouter } from './tzv_router';
 
@@ -77,6 +79,8 @@ describe('named pages', () => {
 
 describe('NavigatorUtils', () => {
   it('toMain from a deep stack leaves exactly one route, the tab shell', async () => {
+    await CategoryPage.preload();
+    vi.spyOn(GoodsDetailsProvide.prototype, 'changeGoodsModel').mockResolvedValue();
     const { navigator } = renderPage(<Home />);
     await act(async () => {
       NavigatorUtils.toGoodsDetail(7);

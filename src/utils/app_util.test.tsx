@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../base/overlay/overlay_host';
 import { LocalStorage, StorageKeys, SyncStorage } from '../common/local_storage';
-import { CompanyInfoPage, IndexPage, LoginPage } from '../routers/lazy_pages';
+import { CategoryPage, CompanyInfoPage, IndexPage, LoginPage } from '../routers/lazy_pages';
 import { MASK } from '../common/credential_mask';
 import { NetLogger } from '../common/net_logger';
 import { startDemoServerForFile } from '../test/demo_server';
@@ -18,7 +18,7 @@ const demo = (name: string, body: unknown) => server.app.inject({ method: 'POST'
 
 const defaultSink = NetLogger.sink;
 let numAuth: FakeNumAuth;
-beforeAll(() => Promise.all([LoginPage.preload(), CompanyInfoPage.preload(), IndexPage.preload(), import('../widgets/dialog/update_dialog')]));
+beforeAll(() => Promise.all([LoginPage.preload(), CompanyInfoPage.preload(), IndexPage.preload(), CategoryPage.preload(), import('../widgets/dialog/update_dialog')]));
 beforeEach(async () => {
   NetLogger.sink = () => {};
   server.ctx.reset();

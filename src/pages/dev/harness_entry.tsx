@@ -18,7 +18,9 @@ const harnessPages: Record<string, ComponentType> = WITH_HARNESS_PAGES
       list: lazyPage(() => import('./list_harness_page').then((m) => m.ListHarnessPage)),
       goods: lazyPage(() => import('./goods_harness_page').then((m) => m.GoodsHarnessPage)),
       kit: lazyPage(() => import('./kit_harness_page').then((m) => m.KitHarnessPage)),
+      details: lazyPage(() => import('./details_harness_page').then((m) => m.DetailsHarnessPage)),
       links: lazyPage(() => import('./links_harness_page').then((m) => m.LinksHarnessPage)),
+      search: lazyPage(() => import('./search_harness_page').then((m) => m.SearchHarnessPage)),
     }
   : {};
 

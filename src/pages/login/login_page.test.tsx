@@ -6,7 +6,7 @@ import { MASK } from '../../common/credential_mask';
 import { LocalStorage, StorageKeys, SyncStorage } from '../../common/local_storage';
 import { NetLogger } from '../../common/net_logger';
 import { IndexProvide } from '../../provide/index_provide';
-import { CompanyInfoPage, IndexPage, WebViewPage } from '../../routers/lazy_pages';
+import { CategoryPage, CompanyInfoPage, IndexPage, WebViewPage } from '../../routers/lazy_pages';
 import { Routes } from '../../routers/routes';
 import { startDemoServerForFile } from '../../test/demo_server';
 import { act, renderPage, screen, userEvent, waitFor } from '../../test/test_utils';
@@ -23,7 +23,7 @@ let vault: FakeCredentialVault;
 
 beforeAll(() => {
   Routes.initRoutes();
-  return Promise.all([IndexPage.preload(), CompanyInfoPage.preload(), WebViewPage.preload()]);
+  return Promise.all([IndexPage.preload(), CategoryPage.preload(), CompanyInfoPage.preload(), WebViewPage.preload()]);
 });
 beforeEach(async () => {
   server.ctx.reset();

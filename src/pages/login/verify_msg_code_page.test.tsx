@@ -5,7 +5,7 @@ import { LocalStorage, StorageKeys, SyncStorage } from '../../common/local_stora
 import { MASK } from '../../common/credential_mask';
 import { NetLogger } from '../../common/net_logger';
 import { IndexProvide } from '../../provide/index_provide';
-import { IndexPage } from '../../routers/lazy_pages';
+import { CategoryPage, IndexPage } from '../../routers/lazy_pages';
 import { startDemoServerForFile } from '../../test/demo_server';
 import { act, renderPage, screen, userEvent, waitFor } from '../../test/test_utils';
 import { DEMO_PASSWORD } from '../../../server/seed/accounts';
@@ -17,7 +17,7 @@ const server = startDemoServerForFile();
 const defaultSink = NetLogger.sink;
 
 beforeAll(async () => {
-  await IndexPage.preload();
+  await Promise.all([IndexPage.preload(), CategoryPage.preload()]);
 });
 beforeEach(async () => {
   server.ctx.reset();

@@ -4,6 +4,9 @@ import { ChangeNotifier } from '../../base/change_notifier';
 export class GroupProvide extends ChangeNotifier {
   /** The goods-group code the list shows ("JP_GROUP", "ZHL_GROUP", …). */
   groupType = '';
+  /** The filter drawer's price texts, as typed. */
+  minPrice = '';
+  maxPrice = '';
 
   /** Stores the group to list and notifies; the list does not reload. */
   changeGroupType(code: string): void {

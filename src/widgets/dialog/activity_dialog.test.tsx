@@ -3,6 +3,7 @@ import { handleBackPress } from '../../base/navigator/back_button';
 import { OverlayHost } from '../../base/overlay/overlay_host';
 import { PageLinkConfig } from '../../components/page_link_config';
 import { AppConfig } from '../../config/app_config';
+import { GoodsDetailsProvide } from '../../provide/goods_details/goods_details_provide';
 import { SpDetailsPage } from '../../routers/lazy_pages';
 import { HomeAlertData } from '../../model/home/home_alert_entity';
 import { act, fireEvent, renderPage, screen, userEvent, waitFor } from '../../test/test_utils';
@@ -62,12 +63,11 @@ describe('ActivityDialog', () => {
   });
 
   it('opens goods details as the only page above home', async () => {
-    // Loaded ahead, so that the page's chunk is ready when the link opens it.
+    // Loaded ahead, so that the page's chunk is ready when the link opens it; its goods stay unloaded.
     await SpDetailsPage.preload();
+    vi.spyOn(GoodsDetailsProvide.prototype, 'changeGoodsModel').mockResolvedValue();
     const { navigator } = open(alert({ mobileLink: '10004', mobilePageType: 'GOODS_DETAILS' }));
-    await act(async () => {
-      await userEvent.click(picture());
-    });
+    await userEvent.click(picture());
     await waitFor(() => expect(navigator.routes).toHaveLength(2));
     expect(OverlayHost.entries).toHaveLength(0);
   });
