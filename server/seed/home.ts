@@ -182,6 +182,8 @@ export function advertBlocks(navId: string, staticBase: string) {
             banner(2001, '道地药材节', categoryLink(2, '中药饮片'), 1),
             banner(2002, '中药精选', link('/zyGroup', 'ZY_GROUP', { groupName: '中药精选' }), 2),
             banner(2003, '道地药材', link('/ddycGroup', 'DDYC_GROUP', { groupName: '道地药材' }), 3),
+            // The points mall opens from a banner without a login (its tab asks a visitor to log in).
+            banner(2004, '积分兑好礼', link('/point', 'JIFEN_MALL', { groupName: '积分商城' }), 4),
           ],
         },
         { type: 'SECKILL-1', adList: [capsule(2101, '为你推荐', link('/tstj', 'TSTJ', { groupName: '为你推荐' }), 1)] },
@@ -204,6 +206,7 @@ export function advertBlocks(navId: string, staticBase: string) {
             banner(3003, '控销专区', link('/goodsGroupList', 'GOODS_LIST', { groupCode: 'KX_GROUP', groupName: '控销专区' }), 3),
             banner(3004, '品牌控销', link('/kxGroup', 'KX_GROUP', { groupName: '品牌控销' }), 4),
             banner(3005, '敬请期待', link('/soon', 'COMING_SOON', { groupName: '敬请期待' }), 5),
+            banner(3006, '幸运抽奖', externalLink('幸运抽奖', `${staticBase}lottery/index.html?id=1`), 6),
           ],
         },
       ];

@@ -164,8 +164,10 @@ describe('the activity pop-up', () => {
     if (signedIn) await signIn();
     Provide.of(IndexProvide).changeCurrentIndex(currentTab);
     await homeController().loadNet();
-    await sleep(50);
-    expect(OverlayHost.entries.filter((e) => e.tag === ACTIVITY_DIALOG_TAG)).toHaveLength(shown);
+    const dialogs = () => OverlayHost.entries.filter((e) => e.tag === ACTIVITY_DIALOG_TAG).length;
+    if (shown) await expect.poll(dialogs).toBe(shown);
+    else await sleep(50);
+    expect(dialogs()).toBe(shown);
     expect(server.received('index/getAlert')).toHaveLength(shown);
     Provide.of(IndexProvide).changeCurrentIndex(0);
   });
@@ -174,9 +176,10 @@ describe('the activity pop-up', () => {
     await signIn();
     const home = homeController();
     await home.loadNet();
+    await expect.poll(() => OverlayHost.isShowing(ACTIVITY_DIALOG_TAG)).toBe(true);
     await home.onLoadRefresh();
+    await expect.poll(() => server.received('index/getAlert').length).toBe(2);
     await sleep(50);
-    expect(server.received('index/getAlert')).toHaveLength(2);
     expect(OverlayHost.entries.filter((e) => e.tag === ACTIVITY_DIALOG_TAG)).toHaveLength(1);
     OverlayHost.dismiss({ tag: ACTIVITY_DIALOG_TAG });
     server.inject('index/getAlert', reply({ dialogId: 4, mobileImage: '' }));
@@ -211,10 +214,11 @@ describe('advert cards', () => {
 
   it('take the colours of their place, fetch their goods one after the other and show once, matched by linkCode', async () => {
     server.inject('home/getAdByNavId', reply([{ type: 'BANNER-1', adList: five }]));
-    // The server takes the first goods request in only after 150 ms: had the others been sent beside it, they would be in.
-    server.inject('activity/getBySkuGroup1', { delayMs: 150 });
+    // The first goods request waits on the server: had the others been sent beside it, they would be in.
+    server.inject('activity/getBySkuGroup1', { delayMs: 400 });
     const home = homeController();
     await home.loadNet();
+    await expect.poll(() => server.ctx.faults.pending('activity/getBySkuGroup1')).toBe(0);
     await sleep(100);
     expect(server.received('activity/getBySkuGroup1')).toHaveLength(0);
     expect(kinds(home)).not.toContain('HomeAdvWidget');
@@ -316,10 +320,11 @@ describe('loads and shops', () => {
     await expect.poll(() => server.ctx.faults.pending('activity/getBySkuGroup1')).toBe(0);
     await home.selectNav(home.navList[1]);
     const zy = await untilAdverts(home);
-    await sleep(300);
     // The home shop's first card answers after the switch and asks for no second card.
-    const groups = server.received('activity/getBySkuGroup1').map((r) => (r.body as { groupType: string }).groupType);
-    expect(groups.sort()).toEqual(['', '', 'ZHL_GROUP', 'ZHY_GROUP']);
+    const groups = () => server.received('activity/getBySkuGroup1').map((r) => (r.body as { groupType: string }).groupType);
+    await expect.poll(groups).toContain('ZHL_GROUP');
+    await sleep(100);
+    expect(groups().sort()).toEqual(['', '', 'ZHL_GROUP', 'ZHY_GROUP']);
     expect(home.advIndex).toBe(2);
     expect(home.advGoodsList.map((g) => g.code)).toEqual(['ZHY_GROUP', '', '']);
     expect(home.bodyList.find((part) => part.kind === 'HomeAdvWidget')).toBe(zy);
