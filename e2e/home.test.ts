@@ -74,7 +74,10 @@ describe('the home tab', () => {
     const page = await openHome();
     await page.getByRole('region', { name: '商品分类' }).getByRole('button', { name: '中药饮片' }).tap();
     await page.getByRole('tab', { name: '分类', selected: true }).waitFor({ timeout: 3000 });
-    await expect(page.locator('section[aria-label="分类"]').isVisible()).resolves.toBe(true);
     await expect(page.locator('section[aria-label="首页"]').isVisible()).resolves.toBe(false);
+    // The category tab opens at the tapped entry.
+    await page.getByTestId('category1').getByRole('tab', { name: '中药饮片', selected: true }).waitFor({ timeout: 5000 });
+    await page.getByTestId('category2').getByText('补益类').waitFor({ timeout: 5000 });
+    await snapshot(page, 'home-entry-to-category');
   });
 });

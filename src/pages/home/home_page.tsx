@@ -19,6 +19,8 @@ import { HomeNavWidget } from './widgets/home_nav_widget';
 import styles from './home_page.module.css';
 
 const DEFAULT_TOP = ColorHex('#FFC9D1FF');
+/** The login strip's height and margin: the body's end scrolls clear of it. */
+const LOGIN_STRIP_ROOM = 'calc(130 * var(--w))';
 const BOTTOM = ColorHex('#FFF5F5F5');
 
 /** The header gradient's top colour: the shop tab's colour when it is one written with "#", else the default. */
@@ -84,6 +86,7 @@ function HomeContent({ controller }: { controller: HomeController }) {
           itemCount={bodyList.length}
           itemBuilder={(index) => <HomePartView part={bodyList[index]} />}
           computeItemKey={(index) => bodyList[index].key}
+          bottomInset={signedIn ? undefined : LOGIN_STRIP_ROOM}
         />
         {!signedIn && <LoginStrip />}
       </div>

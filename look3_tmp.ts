@@ -1,0 +1,14 @@
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from './scripts/find_chromium';
+const browser = await chromium.launch({ executablePath: findChromium()!, args: CHROMIUM_ARGS });
+const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN', baseURL: 'http://localhost:9016' });
+const page = await context.newPage();
+page.on('request', (r) => { if (r.url().includes('service-mall')) console.log(Date.now() % 100000, 'req', r.url().split('service-mall/')[1]); });
+await page.addInitScript(() => { if (!window.localStorage.getItem('CapacitorStorage.firstOpen')) window.localStorage.setItem('CapacitorStorage.firstOpen', 'b:false'); });
+await page.goto('/');
+await page.getByTestId('home-banners').waitFor({ timeout: 10000 });
+console.log(Date.now() % 100000, '--- tap entry');
+await page.getByRole('region', { name: '商品分类' }).getByRole('button', { name: '中药饮片' }).tap();
+await page.waitForTimeout(3000);
+await page.screenshot({ path: '/tmp/cat3.png' });
+await browser.close();
