@@ -10,7 +10,7 @@ beforeAll(async () => {
 });
 afterAll(() => h.close());
 
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
+const shop = (page: Page, name: string) => page.getByRole('group', { name: '店铺' }).getByRole('button', { name, exact: true });
 const activeBanner = (page: Page) => page.getByRole('region', { name: '轮播图' }).getAttribute('data-active');
 
 async function openHome(): Promise<Page> {
@@ -34,6 +34,7 @@ async function logIn(page: Page): Promise<void> {
 describe('the home tab', () => {
   it('signed out: login strip, notice, turning banners, entries and advert cards; signed in: the bell; another shop replaces the head', async () => {
     await h.demo('reset');
+    await h.demo('homeAlert', { alert: 'default' });
     const page = await openHome();
     const entries = page.getByRole('region', { name: '商品分类' });
     await entries.getByRole('button', { name: '西药' }).waitFor();
@@ -57,14 +58,14 @@ describe('the home tab', () => {
     await expect(page.getByTestId('message-badge').textContent()).resolves.toMatch(/^\d+$/);
     await snapshot(page, 'home-signed-in');
 
-    await tab(page, '器械馆').tap();
+    await shop(page, '器械馆').tap();
     await entries.getByRole('button', { name: '防护用品' }).waitFor({ timeout: 5000 });
     await expect(page.getByTestId('home-banners').count()).resolves.toBe(0);
     await expect(page.getByTestId('home-adv-card').count()).resolves.toBe(0);
     await expect(entries.getByRole('button', { name: '西药' }).count()).resolves.toBe(0);
     await snapshot(page, 'home-device-shop');
 
-    await tab(page, '中药馆').tap();
+    await shop(page, '中药馆').tap();
     await page.getByTestId('home-banners').waitFor({ timeout: 5000 });
     await entries.getByRole('button', { name: '补益类' }).waitFor();
     await expect(page.getByTestId('home-adv-card').first().textContent()).resolves.toContain('中医专区');

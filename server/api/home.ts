@@ -18,13 +18,16 @@ import {
 import type { ApiGroup } from './api_kit';
 import { decimalInt } from '../decimal_int';
 
-const alertState = (ctx: Parameters<ApiGroup>[0]['ctx']) =>
-  ctx.state('home.alert', () => ({ alert: DEFAULT_ALERT as Record<string, unknown> | null }));
+// No pop-up until a switch sets one: every signed-in load of the home shop would show it, over whatever a test does next.
+const alertState = (ctx: Parameters<ApiGroup>[0]['ctx']) => ctx.state('home.alert', () => ({ alert: null as Record<string, unknown> | null }));
 
-/** { alert: {…} } sets the activity pop-up of index/getAlert, { alert: null } removes it (reset restores it). */
+/**
+ * { alert: {…} } sets the activity pop-up of index/getAlert, { alert: "default" } the demo's own
+ * (春季采购节), { alert: null } removes it; a reset removes it too.
+ */
 defineSwitch('homeAlert', (body, ctx) => {
-  const alert = body.alert;
-  if (alert !== null && (typeof alert !== 'object' || Array.isArray(alert))) throw new Error('homeAlert needs an alert object or null');
+  const alert = body.alert === 'default' ? DEFAULT_ALERT : body.alert;
+  if (alert !== null && (typeof alert !== 'object' || Array.isArray(alert))) throw new Error('homeAlert needs an alert object, "default" or null');
   alertState(ctx).alert = alert as Record<string, unknown> | null;
 });
 

@@ -71,12 +71,16 @@ describe('home, message, points and qualification seeds', () => {
     expect(tab.skuInfoVoList.length).toBeGreaterThan(0);
   });
 
-  it('the activity pop-up can be removed and restored by the test switch', async () => {
+  it('the activity pop-up is set and removed by the test switch, and gone after a reset', async () => {
+    expect((await api('index/getAlert')).data).toBeNull();
+    await demo('homeAlert', { alert: 'default' });
+    expect((await api('index/getAlert')).data).toMatchObject({ dialogId: 3, mobilePageType: 'BARGAIN' });
     expect((await api('index/getAlert')).data.mobileImage).not.toBe('');
     await demo('homeAlert', { alert: null });
     expect((await api('index/getAlert')).data).toBeNull();
+    await demo('homeAlert', { alert: 'default' });
     await demo('reset');
-    expect((await api('index/getAlert')).data.dialogId).toBe(3);
+    expect((await api('index/getAlert')).data).toBeNull();
   });
 
   it('message counters match the unread messages of each category', async () => {

@@ -41,6 +41,9 @@ function homeController(): HomeController {
 /** A reply of the mall's envelope, as the demo server would send it. */
 const reply = (data: unknown) => ({ json: { code: 200, message: '操作成功', data } });
 const signIn = () => server.signIn(1001);
+/** The demo's activity pop-up, set by its switch (the demo has none at first). */
+const showAlert = () =>
+  fetch(`${server.origin}/__demo/homeAlert`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"alert":"default"}' });
 const kinds = (controller: HomeController) => controller.bodyList.map((part) => part.kind);
 const query = (path: string) => server.received(path).map((request) => request.query);
 /** The first manufacturer of the demo's logos: the "ZHL_GROUP" card shows its goods. */
@@ -161,6 +164,7 @@ describe('the activity pop-up', () => {
     ['signed out', false, 0, 0],
     ['signed in, another tab shown', true, 1, 0],
   ])('%s', async (_case, signedIn, currentTab, shown) => {
+    await showAlert();
     if (signedIn) await signIn();
     Provide.of(IndexProvide).changeCurrentIndex(currentTab);
     await homeController().loadNet();
@@ -173,6 +177,7 @@ describe('the activity pop-up', () => {
   });
 
   it('a load while one is open opens no second one; none without a picture', async () => {
+    await showAlert();
     await signIn();
     const home = homeController();
     await home.loadNet();

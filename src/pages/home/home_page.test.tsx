@@ -93,10 +93,10 @@ describe('HomePage', () => {
     await screen.findAllByText(/用户成功下单/);
     await screen.findAllByTestId('home-adv-card', {}, { timeout: 3000 });
     expect(screen.getByRole('region', { name: '商品分类' })).toHaveTextContent('西药');
-    await user.click(screen.getByRole('tab', { name: '器械馆' }));
+    await user.click(screen.getByRole('button', { name: '器械馆' }));
     await waitFor(() => expect(screen.getByRole('region', { name: '商品分类' })).toHaveTextContent('防护用品'));
     expect(screen.queryByTestId('home-banners')).toBeNull();
     expect(screen.queryAllByTestId('home-adv-card')).toHaveLength(0);
-    expect(screen.getByRole('tab', { name: '器械馆' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: '器械馆' })).toHaveAttribute('aria-current', 'true');
   });
 });

@@ -31,15 +31,14 @@ export function HomeNavWidget({ navList, currentNav, onSelectNav }: HomeNavWidge
     void PageLinkConfig.handelSkip(navigator, target.link, target.name, target.pageType, { categoryId: '', productionName: target.productionName });
   };
   return (
-    <div className={styles.bar} role="tablist" aria-label="店铺">
+    <div className={styles.bar} role="group" aria-label="店铺">
       {navList.map((nav) => {
         const selected = nav.id === currentNav.id;
         return (
           <button
             key={nav.id}
             type="button"
-            role="tab"
-            aria-selected={selected}
+            aria-current={selected || undefined}
             className={selected ? `${styles.tab} ${styles.selected}` : styles.tab}
             onClick={() => tap(nav)}
           >

@@ -52,13 +52,13 @@ describe('HomeNavWidget', () => {
   function bar() {
     const onSelectNav = vi.fn();
     renderPage(<HomeNavWidget navList={tabs} currentNav={tabs[1]} onSelectNav={onSelectNav} />);
-    return { onSelectNav, tap: (name: string) => fireEvent.click(screen.getByRole('tab', { name })) };
+    return { onSelectNav, tap: (name: string) => fireEvent.click(screen.getByRole('button', { name })) };
   }
 
   it('marks the selected tab by its id: bold name and the blue bar', () => {
     bar();
-    expect(screen.getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'true').map((t) => t.textContent)).toEqual(['店2']);
-    expect(picture(screen.getAllByRole('tab')[0])?.getAttribute('src')).toBe(`${AppConfig.staticHost}home/nav/1.png`);
+    expect(screen.getAllByRole('button').filter((t) => t.getAttribute('aria-current') === 'true').map((t) => t.textContent)).toEqual(['店2']);
+    expect(picture(screen.getAllByRole('button')[0])?.getAttribute('src')).toBe(`${AppConfig.staticHost}home/nav/1.png`);
   });
 
   it.each([
