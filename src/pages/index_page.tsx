@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
-import { lazyPage } from '../base/lazy_page';
+import { lazyPage, type LazyPage } from '../base/lazy_page';
 import { PerfMarks, perfMarkAfterPaint } from '../base/perf_marks';
 import { useProvide } from '../base/provide';
 import { eventBus, TzvEvent } from '../common/event_bus';
@@ -14,8 +14,6 @@ import { toast } from '../utils/toast';
 import { DoubleTapBackExitApp } from '../widgets/dialog/double_tap_back_exit_app';
 import { showExitDialog } from '../widgets/dialog/exit_dialog';
 import { LoadAssetImage } from '../widgets/load_asset_image';
-import { CartPage } from './cart_page';
-import { UserCenterPage } from './user_center_page';
 import './index_page.css';
 
 const HOME = 0;
@@ -29,24 +27,30 @@ const TABS = [
   { label: '我的', icon: 'my' },
 ] as const;
 
-/** The home tab loads in its own chunk right after the shell, so the tab bar paints first. */
-export const HomePage = lazyPage(() => import('./home/home_page').then((m) => m.HomePage));
+/** The four tab pages, in tab order. Each loads right after the shell, in its own chunk with its records, requests and money helpers. */
+export const TAB_PAGES = [
+  lazyPage(() => import('./home/home_page').then((m) => m.HomePage)),
+  CategoryPage,
+  lazyPage(() => import('./cart_page').then((m) => m.CartPage)),
+  lazyPage(() => import('./user_center_page').then((m) => m.UserCenterPage)),
+] as const;
 
 /**
- * The home page once its code has loaded: a page that suspends in its first render would be revealed
- * only after React's fallback delay (300 ms). A failed load still renders it, to retry under Suspense.
+ * A tab page shown once its code has loaded: a page that suspends in its first render is revealed only
+ * after React's fallback delay (300 ms), which the home page's head cannot wait for. A failed load
+ * still renders it, to retry under Suspense.
  */
-function HomeTab() {
+function LoadedTab({ page: Page }: { page: LazyPage<object> }) {
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     let live = true;
     const done = () => live && setLoaded(true);
-    HomePage.preload().then(done, done);
+    Page.preload().then(done, done);
     return () => {
       live = false;
     };
-  }, []);
-  return loaded ? <HomePage /> : null;
+  }, [Page]);
+  return loaded ? <Page /> : null;
 }
 
 const iconOf = (icon: string, selected: boolean) => `icons/index/${icon}${selected ? '-checked' : ''}-3x`;
@@ -72,17 +76,9 @@ export function IndexPage() {
   const cart = useProvide(CartProvide, { listen: false });
   const userCenter = useProvide(UserCenterProvide, { listen: false });
   // A new shell (after a login or a log-out) loads the home page from scratch: HomePage's first build drops the old controller.
-  const [pages] = useState<ReactNode[]>(() => [
-    <Suspense key="home" fallback={null}>
-      <HomeTab />
-    </Suspense>,
-    // Its own chunk, fetched once the shell has painted: the tree is requested then, hidden or not.
-    <Suspense key="category" fallback={null}>
-      <CategoryPage />
-    </Suspense>,
-    <CartPage key="cart" />,
-    <UserCenterPage key="mine" />,
-  ]);
+  const [pages] = useState<ReactNode[]>(() =>
+    TAB_PAGES.map((Tab, i) => (i === HOME ? <LoadedTab key={TABS[i].icon} page={Tab} /> : <Tab key={TABS[i].icon} />)),
+  );
 
   useEffect(() => {
     perfMarkAfterPaint(PerfMarks.tabShellShown);
@@ -117,7 +113,7 @@ export function IndexPage() {
           <div className="qh-index-body">
             {pages.map((page, i) => (
               <section key={TABS[i].label} className="qh-index-page" hidden={i !== index.currentIndex} aria-label={TABS[i].label}>
-                {page}
+                <Suspense>{page}</Suspense>
               </section>
             ))}
           </div>
