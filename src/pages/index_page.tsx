@@ -41,15 +41,16 @@ export const TAB_PAGES = [
  * still renders it, to retry under Suspense.
  */
 function LoadedTab({ page: Page }: { page: LazyPage<object> }) {
-  const [loaded, setLoaded] = useState(false);
+  const [loaded, setLoaded] = useState(() => Page.isLoaded());
   useEffect(() => {
+    if (loaded) return;
     let live = true;
     const done = () => live && setLoaded(true);
     Page.preload().then(done, done);
     return () => {
       live = false;
     };
-  }, [Page]);
+  }, [Page, loaded]);
   return loaded ? <Page /> : null;
 }
 
