@@ -338,10 +338,10 @@ describe('loads and shops', () => {
     await home.loadNet();
     await untilAdverts(home);
     const old = home.bodyList;
-    server.inject('classify/list', { delayMs: 120 });
-    server.inject('home/getAdByNavId', { delayMs: 120 });
+    server.inject('classify/list', { delayMs: 400 });
+    server.inject('home/getAdByNavId', { delayMs: 400 });
     const refresh = home.onLoadRefresh();
-    await sleep(60);
+    await expect.poll(() => server.ctx.faults.pending('home/getAdByNavId')).toBe(0);
     expect(home.bodyList).toBe(old);
     await refresh;
     expect(home.bodyList.every((part) => !old.includes(part))).toBe(true);
