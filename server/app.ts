@@ -10,6 +10,7 @@ import { maskUrl } from '../src/common/credential_mask';
 import { DemoContext } from './context';
 import { registerDemoCors } from './cors';
 import { registerDemoSwitches } from './demo_switches';
+import { registerQualityPage } from './quality_page';
 import { registerStaticFiles } from './static_files';
 
 export const DIST_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
@@ -73,6 +74,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
   const router = createApiRouter(app, ctx);
   for (const group of API_GROUPS) group(router);
   registerPackageDownload(app, ctx);
+  registerQualityPage(app);
   registerStaticFiles(app, ctx);
   registerDemoSwitches(app, ctx);
 
