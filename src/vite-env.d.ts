@@ -10,4 +10,5 @@ interface ImportMetaEnv {
   readonly VITE_WX_MINI_PROGRAM_ID?: string;
   readonly VITE_WX_UNION_PAY_MINI_PROGRAM_ID?: string;
   readonly VITE_ALIPAY_APP_ID?: string;
+  readonly VITE_QUALITY_REPORT_BASE?: string;
 }

@@ -22,6 +22,10 @@ export const AppConfig = {
   get privacyUrl(): string {
     return env.VITE_PRIVACY_URL || `${this.staticHost}miniapp/privacy-agreement.html`;
   },
+  /** The quality-report server (plain HTTP, host and port); an order's report is its "/#/contract" page. */
+  get qualityReportBase(): string {
+    return (env.VITE_QUALITY_REPORT_BASE || `${origin()}/quality`).replace(/\/+$/, '');
+  },
   appName: '青禾药谷',
   appVersion: env.VITE_APP_VERSION || '1.0.0',
   buildNumber: env.VITE_BUILD_NUMBER || '1',

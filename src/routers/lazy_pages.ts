@@ -12,3 +12,6 @@ export const CompanyInfoPage = lazyPage(() => import('../pages/company_info/comp
 export const SearchPage = lazyPage(() => import('../pages/search/search_page').then((m) => m.SearchPage));
 export const CouponGoodsPage = lazyPage(() => import('../pages/promotion/coupon_goods_page').then((m) => m.CouponGoodsPage));
 export const SeckillPage2 = lazyPage(() => import('../pages/promotion/seckill_page2').then((m) => m.SeckillPage2));
+export const MyOrderPage = lazyPage(() => import('../pages/my_order/my_order_page').then((m) => m.MyOrderPage));
+export const OrderDetailsPage = lazyPage(() => import('../pages/my_order/order_details_page').then((m) => m.OrderDetailsPage));
+export const PayPage = lazyPage(() => import('../pages/pay/pay_page').then((m) => m.PayPage));
