@@ -22,7 +22,8 @@ export function OrderExpressPage({ package: json }: { package: JsonMap }) {
       </div>
       <ol className={styles.timeline} data-testid="express-timeline">
         {(pkg.data ?? []).map((trace, i) => (
-          <li key={i} className={i === 0 ? `${styles.trace} ${styles.latest}` : styles.trace}>
+          // Only the latest trace is black.
+          <li key={i} className={styles.trace} style={{ color: i === 0 ? '#000' : '#9e9e9e' }}>
             <span className={styles.dot} />
             <div className={styles.traceBody}>
               <span className={styles.context}>{trace.context}</span>
