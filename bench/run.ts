@@ -7,9 +7,10 @@ import { startHarness } from '../e2e/support/harness';
 import type { Benchmark, Figure } from './kit';
 import { decodeBenchmark } from './decode.bench';
 import { listBenchmark } from './list.bench';
+import { ordersBenchmark } from './orders.bench';
 import { startupBenchmark } from './startup.bench';
 
-const BENCHMARKS: Benchmark[] = [startupBenchmark, decodeBenchmark, listBenchmark];
+const BENCHMARKS: Benchmark[] = [startupBenchmark, decodeBenchmark, listBenchmark, ordersBenchmark];
 
 const wanted = process.argv.slice(2);
 const chosen = wanted.length ? BENCHMARKS.filter((b) => wanted.includes(b.name)) : BENCHMARKS;

@@ -2,6 +2,7 @@
 export const PerfMarks = {
   splashWaitEnd: 'qh-splash-wait-end',
   tabShellShown: 'qh-tab-shell-shown',
+  orderLinesPainted: 'qh-order-lines-painted',
 } as const;
 
 export function perfMark(name: string): void {

@@ -1,4 +1,5 @@
-import { useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
+import { PerfMarks, perfMarkAfterPaint } from '../../base/perf_marks';
 import { useProvide } from '../../base/provide';
 import { isJsonReadError } from '../../model/json_reader';
 import { OrderDetailsLine } from '../../model/order/order_details_line';
@@ -7,6 +8,7 @@ import { LogE } from '../../utils/log_utils';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { CommonGoodsItemOfGoodsAttr, CommonGoodsItemOfGoodsImage, CommonGoodsItemOfGoodsName, CommonGoodsItemOfGoodsPrice, NameScene, PriceScene, SkuType } from '../../widgets/goods';
 import { InkWellView } from '../../widgets/ink_well_view';
+import { VirtualList } from '../../widgets/refresh/virtual_list';
 import styles from './order_details_page.module.css';
 
 /** An exchanged gift that is no drug has no goods page to open. */
@@ -32,8 +34,11 @@ function readLines(lines: readonly unknown[]): OrderDetailsLine[] | null {
   }
 }
 
-function GoodsLine({ line }: { line: OrderDetailsLine }) {
+const GoodsLine = memo(function GoodsLine({ line, index }: { line: OrderDetailsLine; index: number }) {
   const { goods } = line;
+  useEffect(() => {
+    if (index === 0) perfMarkAfterPaint(PerfMarks.orderLinesPainted);
+  }, [index]);
   const unit = goods.packageUnit;
   return (
     <InkWellView className={styles.line} onTap={() => opensDetails(line) && NavigatorUtils.toGoodsDetail(goods.skuId)}>
@@ -68,18 +73,29 @@ function GoodsLine({ line }: { line: OrderDetailsLine }) {
       </div>
     </InkWellView>
   );
+});
+
+export interface OrderDetailsGoodsListPageProps {
+  /**
+   * The page's scroller: given, only the lines near the screen are drawn (an order may have hundreds
+   * of lines), and none until it is known; absent, every line is drawn.
+   */
+  scrollParent?: HTMLElement | null;
 }
 
 /** The goods lines of the order that `OrderDetailsProvide` holds. */
-export function OrderDetailsGoodsListPage() {
+export function OrderDetailsGoodsListPage({ scrollParent }: OrderDetailsGoodsListPageProps) {
   const { orderDetailsList } = useProvide(OrderDetailsProvide);
   const lines = useMemo(() => readLines(orderDetailsList), [orderDetailsList]);
-  if (!lines) return null;
-  return (
-    <div className={styles.lines}>
-      {lines.map((line, i) => (
-        <GoodsLine key={i} line={line} />
-      ))}
-    </div>
-  );
+  if (!lines || scrollParent === null) return null;
+  if (scrollParent === undefined) {
+    return (
+      <div className={styles.lines}>
+        {lines.map((line, i) => (
+          <GoodsLine key={i} line={line} index={i} />
+        ))}
+      </div>
+    );
+  }
+  return <VirtualList className={styles.lines} itemCount={lines.length} itemBuilder={(i) => <GoodsLine line={lines[i]} index={i} />} scrollParent={scrollParent} />;
 }

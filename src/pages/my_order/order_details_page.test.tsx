@@ -1,4 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shopOrders } from '../../../server/seed/orders';
 import { Provide } from '../../base/provide';
 import { IndexProvide } from '../../provide/index_provide';
@@ -10,6 +12,10 @@ import { OrderDetailsPage } from './order_details_page';
 
 const server = startDemoServerForFile();
 signInBeforeEach(server, 1001);
+// jsdom has no ResizeObserver; the virtual list of the goods lines watches the page's scroller with one.
+beforeEach(() => vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} }));
+afterEach(() => vi.unstubAllGlobals());
+
 
 const ORDER_ID = 4242;
 const line = (extra: Record<string, unknown> = {}) => ({
@@ -28,6 +34,9 @@ const line = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
+/** The goods lines are a virtual list: laid out here as on a screen 800 high. */
+const withList = (page: ReactNode) => <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 150 }}>{page}</VirtuosoMockContext.Provider>;
+
 /** Opens the details page on an order of our own making. */
 async function open(order: Record<string, unknown>, packages: unknown[] = [], backToMain = false) {
   server.inject(`myTrade/details/${ORDER_ID}`, { json: { code: 200, message: '', data: { orderId: ORDER_ID, orderNumber: 'QH1', ...order } } }, 5);
@@ -36,7 +45,7 @@ async function open(order: Record<string, unknown>, packages: unknown[] = [], ba
   const details = Provide.of(OrderDetailsProvide);
   const find = details.findOrderExpress.bind(details);
   const looked = new Promise<void>((done) => vi.spyOn(details, 'findOrderExpress').mockImplementationOnce((id) => find(id).then(done)));
-  const view = renderPage(<OrderDetailsPage orderId={ORDER_ID} backToMain={backToMain} />);
+  const view = renderPage(withList(<OrderDetailsPage orderId={ORDER_ID} backToMain={backToMain} />));
   await act(() => looked);
   return view;
 }
@@ -153,7 +162,7 @@ describe('going back and coming back', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
     expect(Provide.of(IndexProvide).currentIndex).toBe(3);
     expect(navigator.routes).toHaveLength(1);
-    expect(await screen.findByTestId('index-page')).toBeInTheDocument();
+    expect(await screen.findByTestId('index-page', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('on top again while another order is held, it reloads its own', async () => {

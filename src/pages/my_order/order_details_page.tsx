@@ -1,5 +1,5 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { createElement, useCallback, useEffect, useRef } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../base/navigator/route_context';
 import { Provide, useProvide } from '../../base/provide';
 import { expressPackageOf } from '../../model/order/order_express';
@@ -79,14 +79,14 @@ function Head({ order }: { order: OrderModel }) {
   );
 }
 
-function OrderCard({ order }: { order: OrderModel }) {
+function OrderCard({ order, scroller }: { order: OrderModel; scroller: HTMLElement | null }) {
   return (
     <section className={styles.orderCard}>
       <div className={styles.cardRow}>
         <OrderItemBar orderNumber={order.orderNumber} />
       </div>
       <div className={styles.cardDivider} />
-      <OrderDetailsGoodsListPage />
+      <OrderDetailsGoodsListPage scrollParent={scroller} />
       <div className={styles.cardRow}>
         <AmountLines lines={orderAmountLines(order)} />
       </div>
@@ -127,7 +127,13 @@ export function OrderDetailsPage({ orderId, backToMain }: OrderDetailsPageProps)
     },
   });
 
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  // The goods lines draw only what is near the screen of this scroller.
+  const [scrollerElement, setScrollerElement] = useState<HTMLDivElement | null>(null);
+  const attachScroller = useCallback((element: HTMLDivElement | null) => {
+    scroller.current = element;
+    setScrollerElement(element);
+  }, []);
   const pull = usePullGesture(scroller, { scroller: () => scroller.current, canPullDown: true, onPullDown: () => void details.orderDetails(orderId) });
 
   const back = () => {
@@ -144,10 +150,10 @@ export function OrderDetailsPage({ orderId, backToMain }: OrderDetailsPageProps)
         </button>
         <h1 className={styles.title}>订单详情</h1>
       </header>
-      <div className={styles.body} ref={scroller}>
+      <div className={styles.body} ref={attachScroller} data-testid="order-details-scroller">
         <PullHeader pull={pull} refreshing={false} strokeWidth={2.5} />
         <Head order={order} />
-        <OrderCard order={order} />
+        <OrderCard order={order} scroller={scrollerElement} />
         {order.payTypeList.length > 0 && (
           <section className={styles.card}>
             <AmountLines lines={payPartLines(order)} />

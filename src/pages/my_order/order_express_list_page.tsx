@@ -1,9 +1,9 @@
 import { createElement } from 'react';
+import { lazyPage } from '../../base/lazy_page';
 import { useProvide } from '../../base/provide';
 import type { JsonMap } from '../../model/json_reader';
 import { expressPackageOf } from '../../model/order/order_express';
 import { OrderDetailsProvide } from '../../provide/my_order/order_details_provide';
-import { OrderExpressPage } from './order_express_pages';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { MyAppBar } from '../../widgets/app_bar/app_bar';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
@@ -12,6 +12,9 @@ import { OrderListEmptyWidget } from './order_list_empty_widget';
 import styles from './order_express.module.css';
 
 const NO_TRACES = '暂无物流信息～';
+
+// Its own opener of the tracking page: through the shared one this page would load the action bar's code.
+const OrderExpressPage = lazyPage(() => import('./order_express_page').then((m) => m.OrderExpressPage));
 
 function PackageCard({ json, index }: { json: JsonMap; index: number }) {
   const pkg = expressPackageOf(json);

@@ -100,7 +100,8 @@ describe('the actions', () => {
     await tap('再来一单');
     await waitFor(() => expect(Provide.of(IndexProvide).currentIndex).toBe(2));
     expect(navigator.routes).toHaveLength(1);
-    await waitFor(() => expect(screen.getByTestId('index-page')).toBeInTheDocument());
+    // The tab shell's code loads on first use.
+    expect(await screen.findByTestId('index-page', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('立即支付 hands the order to the cashier and opens it', async () => {

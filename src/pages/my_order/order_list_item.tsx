@@ -1,28 +1,40 @@
-import { createElement } from 'react';
+import { createElement, memo } from 'react';
 import { AppConfig } from '../../config/app_config';
 import { OrderGoodsModel } from '../../model/order/order_goods_model';
 import type { OrderModel } from '../../model/order/order_model';
 import { OrderDetailsPage } from '../../routers/lazy_pages';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { InkWellView } from '../../widgets/ink_well_view';
-import { LoadImage } from '../../widgets/load_image';
+import { assetImageUrl } from '../../widgets/load_asset_image';
 import { OrderItemBar } from './order_item_bar';
 import { OrderItemBottomBar } from './order_item_bottom_bar';
 import styles from './order_list_item.module.css';
 
+const PLACEHOLDER = { backgroundImage: `url("${assetImageUrl('none')}")` };
+
+/**
+ * The goods pictures of the card over the placeholder "none", which shows while a picture loads and
+ * when it fails. The pictures keep no state of their own (a loaded picture marks itself), so that a
+ * card entering the list while it scrolls costs one render.
+ */
 function Pictures({ order }: { order: OrderModel }) {
+  const host = AppConfig.staticHost;
   return (
     <div className={styles.pictures}>
       {order.gradeWithImageList.map((json, i) => {
         const picture = OrderGoodsModel.fromJson(json);
         return (
-          <div key={i} className={styles.picture}>
-            <LoadImage image={`${AppConfig.staticHost}${picture.imageUrl}`} width="100%" height="100%" fit="contain" />
-            {picture.gradeTag !== '' && (
-              <span className={styles.grade}>
-                <LoadImage image={`${AppConfig.staticHost}${picture.gradeTag}`} width="100%" height="100%" fit="contain" placeholder={false} />
-              </span>
-            )}
+          <div key={i} className={styles.picture} style={PLACEHOLDER}>
+            <img
+              className={styles.pictureImage}
+              src={`${host}${picture.imageUrl}`}
+              alt=""
+              aria-hidden
+              draggable={false}
+              onLoad={(event) => (event.currentTarget.dataset.loaded = '')}
+              onError={(event) => (event.currentTarget.style.visibility = 'hidden')}
+            />
+            {picture.gradeTag !== '' && <img className={styles.grade} src={`${host}${picture.gradeTag}`} alt="" aria-hidden draggable={false} />}
           </div>
         );
       })}
@@ -31,7 +43,7 @@ function Pictures({ order }: { order: OrderModel }) {
 }
 
 /** One order card of the list; a tap opens the order's details. */
-export function OrderListItem({ order }: { order: OrderModel }) {
+export const OrderListItem = memo(function OrderListItem({ order }: { order: OrderModel }) {
   return (
     <InkWellView
       className={styles.card}
@@ -56,4 +68,4 @@ export function OrderListItem({ order }: { order: OrderModel }) {
       </div>
     </InkWellView>
   );
-}
+});
