@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { shopOrders } from '../../../server/seed/orders';
+import { LoginTokenUtils } from '../../common/login_token_utils';
 import { signInBeforeEach, startDemoServerForFile } from '../../test/demo_server';
 import { collectToasts } from '../../test/toasts';
 import { OrderDetailsProvide } from './order_details_provide';
@@ -124,4 +125,16 @@ it('the fold state of the friend-pay goods notifies', () => {
   details.changeExpandStatue(true);
   expect(details.isExpand).toBe(true);
   expect(notified).toBe(1);
+});
+
+it('a change of shop brings back the empty records and drops the replies on their way', async () => {
+  const [a] = idsOf('UNACCEPT');
+  await details.orderDetails(a);
+  await details.findOrderExpress(a);
+  server.inject(`myTrade/details/${a}`, { delayMs: 200 });
+  const slow = details.orderDetails(a);
+  LoginTokenUtils.cleanAuthorization();
+  await slow;
+  expect(details.orderModel.orderId).toBe(0);
+  expect(details).toMatchObject({ orderDetailsList: [], orderExpressList: [], isExpand: false, expressOrderId: 0 });
 });
