@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { DIST_DIR } from '../server/app';
 import type { Harness } from '../e2e/support/harness';
 import { percentile, type Benchmark, type Figure } from './kit';
-import { frameTimes } from './list.bench';
+import { domNodes, frameTimes } from './list.bench';
 
 /** Shops without seeded orders, one per run, so that each list holds exactly the bulk orders. */
 let nextShop = 3000;
@@ -54,8 +54,6 @@ const LOAD_EVERY_PAGE = `(async () => {
   scroller.scrollTop = 0;
   await new Promise((done) => setTimeout(done, 300));
 })()`;
-
-const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
 /** A page's code: its chunk and the chunks it imports that no page outside the order pages loads. */
 function pageChunkBytes(): Record<string, number> {

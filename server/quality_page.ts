@@ -1,4 +1,5 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { STATIC_FILE_POLICY } from './content_policy';
 
 /*
  * The demo's quality-report server: the app opens "/quality/#/contract?orderNo=…" in a browser. The
@@ -44,7 +45,8 @@ const SCRIPT = `(function () {
 `;
 
 export function registerQualityPage(app: FastifyInstance): void {
-  const page = async (_request: unknown, reply: { type(type: string): { send(body: string): unknown } }) => reply.type('text/html; charset=utf-8').send(PAGE);
+  // The page shares the app's origin here: sandboxed, it runs in an origin of its own.
+  const page = async (_request: unknown, reply: FastifyReply) => reply.header('content-security-policy', STATIC_FILE_POLICY).type('text/html; charset=utf-8').send(PAGE);
   app.get('/quality', page);
   app.get('/quality/', page);
   app.get('/quality/quality.js', async (_request, reply) => reply.type('text/javascript; charset=utf-8').send(SCRIPT));

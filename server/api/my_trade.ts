@@ -23,15 +23,6 @@ import { intField, type ApiGroup, type ApiRequest } from './api_kit';
 
 const STATUS_FILTERS: ReadonlySet<string> = new Set(['', ...Object.values(OrderStatus)]);
 
-/** The address the caller reached this server at, for the links a reply carries. */
-function originOf(request: Pick<ApiRequest, 'headers'>): string {
-  const header = (name: string) => {
-    const value = request.headers[name];
-    return typeof value === 'string' ? value : '';
-  };
-  return `${header('x-forwarded-proto') || 'http'}://${header('x-forwarded-host') || header('host') || 'localhost:8080'}`;
-}
-
 /** An order id written as decimal digits (in the path or the query). */
 function orderIdOf(text: string | undefined): number {
   if (text === undefined || !/^\d{1,12}$/.test(text)) throw new DemoError(500, '参数orderId错误');
@@ -122,7 +113,8 @@ export const myTradeApi: ApiGroup = (router) => {
         (searchKey === '' || matchesSearch(order, searchKey)),
     );
     const totalPage = Math.ceil(orders.length / pageSize);
-    const origin = originOf(request);
+    // The invoice links on this server's own origin (never one a request header names).
+    const { origin } = ctx;
     return ok({
       total: orders.length,
       pageNum,
@@ -138,7 +130,7 @@ export const myTradeApi: ApiGroup = (router) => {
     return ok({ notPayNum: count(OrderStatus.unpaid), unSendNum: count(OrderStatus.unsend), unReceivedNum: count(OrderStatus.unaccept) });
   });
 
-  router.get('myTrade/details/:id', (request) => ok(orderJson(ctx, own(request), { origin: originOf(request), withLines: true })));
+  router.get('myTrade/details/:id', (request) => ok(orderJson(ctx, own(request), { origin: ctx.origin, withLines: true })));
 
   router.post('myTrade/cancelTrade/:id', (request) => {
     cancelOrder(ctx, own(request));

@@ -1,21 +1,29 @@
 import { createElement } from 'react';
 import { Provide } from '../base/provide';
+import type { LazyPage } from '../base/lazy_page';
 import { MyOrderProvide } from '../provide/my_order/my_order_provide';
 import { UserCenterProvide } from '../provide/user_center/user_center_provide';
-import { MyOrderPage } from '../routers/lazy_pages';
+import { FeedbackPage, LotteryRecordsPage, MessageNotifyPage, MyOrderPage, SettingPage } from '../routers/lazy_pages';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { PlaceholderPage } from './placeholder_page';
+
+// Pushed once its code is there, so the page never waits behind React's fallback delay.
+const open = (page: LazyPage<object>) => () => page.preload().then(() => NavigatorUtils.pushWidget(createElement(page, {})));
 
 /** The entries of the "我的" tab until the account centre lands, each opening its page. */
 const ENTRIES: readonly { label: string; open: () => Promise<unknown> }[] = [
   {
+    // Every order, then the tab's counters again once the list is left.
     label: '我的订单',
-    open: async () => {
+    open: () => {
       Provide.of(MyOrderProvide).changeOrderStatusOnly('');
-      await NavigatorUtils.pushWidget(createElement(MyOrderPage, {}));
-      await Provide.of(UserCenterProvide).updateInfo();
+      return open(MyOrderPage)().then(() => Provide.of(UserCenterProvide).updateInfo());
     },
   },
+  { label: '消息通知', open: open(MessageNotifyPage) },
+  { label: '意见反馈', open: open(FeedbackPage) },
+  { label: '抽奖记录', open: open(LotteryRecordsPage) },
+  { label: '设置', open: open(SettingPage) },
 ];
 
 /** The "我的" tab. */

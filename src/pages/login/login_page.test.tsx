@@ -2,10 +2,11 @@ import { Preferences } from '@capacitor/preferences';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../base/overlay/overlay_host';
 import { Provide } from '../../base/provide';
+import { MASK } from '../../common/credential_mask';
 import { LocalStorage, StorageKeys, SyncStorage } from '../../common/local_storage';
 import { NetLogger } from '../../common/net_logger';
 import { IndexProvide } from '../../provide/index_provide';
-import { CompanyInfoPage, IndexPage, WebViewPage } from '../../routers/lazy_pages';
+import { CompanyInfoPage, WebViewPage } from '../../routers/lazy_pages';
 import { Routes } from '../../routers/routes';
 import { startDemoServerForFile } from '../../test/demo_server';
 import { act, renderPage, screen, userEvent, waitFor } from '../../test/test_utils';
@@ -14,6 +15,7 @@ import { CredentialVaultBridge, FakeCredentialVault } from '../../utils/platform
 import { DEMO_PASSWORD } from '../../../server/seed/accounts';
 import { WRONG_PASSWORD } from '../../../server/api/login';
 import { LoginPage, loginInputProblem } from './login_page';
+import { preloadTabShell } from '../../test/tab_shell';
 
 const server = startDemoServerForFile();
 const defaultSink = NetLogger.sink;
@@ -22,7 +24,7 @@ let vault: FakeCredentialVault;
 
 beforeAll(() => {
   Routes.initRoutes();
-  return Promise.all([IndexPage.preload(), CompanyInfoPage.preload(), WebViewPage.preload()]);
+  return Promise.all([preloadTabShell(), CompanyInfoPage.preload(), WebViewPage.preload()]);
 });
 beforeEach(async () => {
   server.ctx.reset();
@@ -109,7 +111,7 @@ describe('LoginPage', () => {
     expect(page.buttonColour()).toBe('#96BBFA');
     await page.user.click(page.loginButton());
     await waitFor(() => expect(toastText()).toBe(WRONG_PASSWORD));
-    expect(server.received('logins').map((request) => request.body)).toEqual([{ username: '13800001001', password: 'qh123' }]);
+    expect(server.received('logins').map((request) => request.body)).toEqual([{ username: '13800001001', password: MASK }]);
     expect(screen.getByTestId('login-page')).toBeInTheDocument();
   });
 

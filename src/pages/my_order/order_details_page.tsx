@@ -79,7 +79,10 @@ function Head({ order }: { order: OrderModel }) {
   );
 }
 
-function OrderCard({ order, scroller }: { order: OrderModel; scroller: HTMLElement | null }) {
+/** The virtual list of the goods lines measures them with a ResizeObserver; without one every line is drawn. */
+const watchesSizes = () => typeof ResizeObserver === 'function';
+
+function OrderCard({ order, scroller }: { order: OrderModel; scroller: HTMLElement | null | undefined }) {
   return (
     <section className={styles.orderCard}>
       <div className={styles.cardRow}>
@@ -143,7 +146,7 @@ export function OrderDetailsPage({ orderId, backToMain }: OrderDetailsPageProps)
   };
 
   return (
-    <div className={styles.page} data-testid="order-details-page">
+    <div className={styles.page} data-testid="order-details-page" data-order-id={orderId}>
       <header className={styles.appBar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={back}>
           <LeftOutline />
@@ -153,7 +156,7 @@ export function OrderDetailsPage({ orderId, backToMain }: OrderDetailsPageProps)
       <div className={styles.body} ref={attachScroller} data-testid="order-details-scroller">
         <PullHeader pull={pull} refreshing={false} strokeWidth={2.5} />
         <Head order={order} />
-        <OrderCard order={order} scroller={scrollerElement} />
+        <OrderCard order={order} scroller={watchesSizes() ? scrollerElement : undefined} />
         {order.payTypeList.length > 0 && (
           <section className={styles.card}>
             <AmountLines lines={payPartLines(order)} />

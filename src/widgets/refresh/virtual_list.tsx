@@ -22,6 +22,8 @@ const Row = memo(function Row({ index, builder }: { index: number; builder: (ind
   return <>{builder(index)}</>;
 });
 
+const DEFAULT_OVERSCAN = { top: 300, bottom: 600 };
+
 export interface VirtualListProps {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
@@ -35,6 +37,8 @@ export interface VirtualListProps {
   scrollParent?: HTMLElement | null;
   /** The list's own scroller, when it has one. */
   onScroller?: (scroller: HTMLElement | null) => void;
+  /** Pixels above and below the viewport whose rows are drawn ahead; default 300 and 600. */
+  overscan?: { top: number; bottom: number };
   className?: string;
   style?: CSSProperties;
 }
@@ -51,6 +55,7 @@ export function VirtualList({
   footer,
   scrollParent,
   onScroller,
+  overscan = DEFAULT_OVERSCAN,
   className,
   style,
 }: VirtualListProps) {
@@ -68,7 +73,7 @@ export function VirtualList({
       {...(scrollParent
         ? { customScrollParent: scrollParent }
         : { scrollerRef: (element: HTMLElement | Window | null) => onScroller?.(element instanceof HTMLElement ? element : null) })}
-      increaseViewportBy={{ top: 300, bottom: 600 }}
+      increaseViewportBy={overscan}
     />
   );
 }
