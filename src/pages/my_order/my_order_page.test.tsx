@@ -45,6 +45,7 @@ describe('MyOrderPage', () => {
     await act(async () => fireEvent.click(tab('已取消')));
     await waitFor(() => expect(bodies()).toHaveLength(3));
     expect(bodies().map((b) => b.orderStatus)).toEqual(['', 'CANCELED', 'CANCELED']);
+    await waitFor(() => expect(cards()).toHaveLength(2));
   });
 
   it('searching: an empty text only says so; a text searches; clearing searches without a key', async () => {
@@ -60,6 +61,7 @@ describe('MyOrderPage', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '清空' })));
     await waitFor(() => expect(bodies()).toHaveLength(3));
     expect(bodies()[2]).not.toHaveProperty('searchKey');
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
   });
 
   it('on top again it reloads page 1 without emptying the list first; leaving clears the search key only', async () => {
@@ -67,6 +69,7 @@ describe('MyOrderPage', () => {
     const orders = Provide.of(MyOrderProvide);
     await act(() => orders.changeSearchKey(true, '阿莫西林'));
     await waitFor(() => expect(bodies()).toHaveLength(2));
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     act(() => void navigator.push(<p>订单详情</p>));
     await act(async () => navigator.pop());
     expect(cards().length).toBeGreaterThan(0);

@@ -65,6 +65,8 @@ describe('the actions', () => {
     await waitFor(() => expect(Provide.of(OrderDetailsProvide).orderModel.orderStatus).toBe('CANCELED'));
     expect(paths()).toEqual(expect.arrayContaining([`myTrade/cancelTrade/${orderId}`, 'myTrade/getList', `myTrade/details/${orderId}`]));
     expect(Provide.of(MyOrderProvide).pageNum).toBe(1);
+    // The list's reload ends with the counters.
+    await waitFor(() => expect(Provide.of(MyOrderProvide).orderCount.notPayNum).toBe(24));
   });
 
   it('取消 closes the dialog and sends nothing; a refused cancellation reloads nothing', async () => {

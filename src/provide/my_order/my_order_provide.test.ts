@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginTokenUtils } from '../../common/login_token_utils';
 import { signInBeforeEach, startDemoServerForFile } from '../../test/demo_server';
 import { collectToasts } from '../../test/toasts';
@@ -17,6 +17,8 @@ beforeEach(() => {
   notified = 0;
   orders.addListener(() => notified++);
 });
+// A reply still on its way when a test ends tells nobody.
+afterEach(() => orders.dispose());
 
 const listBodies = () => server.received('myTrade/getList').map((r) => r.body as Record<string, unknown>);
 const ids = () => orders.orderList.map((o) => o.orderId);
@@ -61,7 +63,7 @@ describe('loading', () => {
     await vi.waitFor(() => expect(notified).toBe(2));
     expect(orders.orderList.length).toBeGreaterThan(0);
     await orders.changeSearchKey(true, '');
-    await vi.waitFor(() => expect(listBodies()).toHaveLength(2));
+    await vi.waitFor(() => expect(notified).toBe(4));
     expect(listBodies()).toEqual([
       { pageNum: 1, pageSize: 10, orderNumber: '', orderStatus: '', searchKey: '阿莫西林' },
       { pageNum: 1, pageSize: 10, orderNumber: '', orderStatus: '' },
