@@ -1,24 +1,7 @@
 import { readBool, readInt, readList, readNum, readRecord, readRecordList, readText, asObj, type JsonMap } from '../json_reader';
+import { emptyOrderFields, orderStatusDesc } from './order_status';
 
-/** The order status codes, compared as exact text. */
-export const OrderStatus = {
-  unpaid: 'UNPAID',
-  unsend: 'UNSEND',
-  unaccept: 'UNACCEPT',
-  canceled: 'CANCELED',
-  completed: 'COMPLETED',
-} as const;
-
-/** The status text of each code; a code outside this table shows as the empty text. */
-const STATUS_TEXT: Readonly<Record<string, string>> = {
-  UNPAID: '待付款',
-  UNSEND: '待发货',
-  UNACCEPT: '待收货',
-  CANCELED: '已取消',
-  COMPLETED: '已完成',
-};
-
-export const orderStatusDesc = (code: string): string => (Object.hasOwn(STATUS_TEXT, code) ? STATUS_TEXT[code] : '');
+export { OrderStatus, orderStatusDesc } from './order_status';
 
 /**
  * One order, from an entry of the order list or from the details reply. Amounts are kept exactly as
@@ -26,38 +9,43 @@ export const orderStatusDesc = (code: string): string => (Object.hasOwn(STATUS_T
  * without data is the empty order: no id, empty texts, zeros, false and empty lists.
  */
 export class OrderModel {
-  orderId = 0;
-  orderNumber = '';
+  declare orderId: number;
+  declare orderNumber: string;
   /** The dispatch number; the key of the quality report. */
-  outputNumber = '';
-  createTime = '';
-  payTime = '';
+  declare outputNumber: string;
+  declare createTime: string;
+  declare payTime: string;
   /** When an unpaid order cancels itself: "2024-08-01 12:00:00", local time. */
-  cancelTime = '';
-  payTypeDesc = '';
-  orderStatus = '';
-  acceptName = '';
-  acceptPhone = '';
-  acceptAddress = '';
-  payAmount = 0;
-  discountAmount = 0;
-  freightAmount = 0;
+  declare cancelTime: string;
+  declare payTypeDesc: string;
+  declare orderStatus: string;
+  declare acceptName: string;
+  declare acceptPhone: string;
+  declare acceptAddress: string;
+  declare payAmount: number;
+  declare discountAmount: number;
+  declare freightAmount: number;
   /** Milliseconds left to pay (a duration). */
-  endTime = 0;
+  declare endTime: number;
   /** Empty until the order is dispatched. */
-  expressNumber = '';
-  goodsBreedCount = 0;
-  totalGoodsNum = 0;
+  declare expressNumber: string;
+  declare goodsBreedCount: number;
+  declare totalGoodsNum: number;
   /** The goods lines (their keys: `OrderDetailsLine`). */
-  orderDetailsList: JsonMap[] = [];
+  declare orderDetailsList: JsonMap[];
   /** The parts of the payment: "payTypeDesc" and "payAmount". */
-  payTypeList: JsonMap[] = [];
+  declare payTypeList: JsonMap[];
   /** The pictures of the order card: "imageUrl", "gradeName", "gradeTag", "tapDown". */
-  gradeWithImageList: Record<string, unknown>[] = [];
+  declare gradeWithImageList: Record<string, unknown>[];
   /** The invoices, each read with `OrderInvoiceModel`. */
-  invoiceList: JsonMap[] = [];
-  hasQualityReport = false;
-  customerRemark = '';
+  declare invoiceList: JsonMap[];
+  declare hasQualityReport: boolean;
+  declare customerRemark: string;
+
+  /** The empty order; its defaults are those of `emptyOrderFields`. */
+  constructor() {
+    Object.assign(this, emptyOrderFields());
+  }
 
   static fromJson(json: unknown): OrderModel {
     return readRecord('OrderModel', json, (j) => {

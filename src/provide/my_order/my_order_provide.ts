@@ -1,29 +1,15 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { ShopChange } from '../../common/shop_change';
-import { OrderCountModel } from '../../model/order/order_count_model';
+import type { OrderCountModel } from '../../model/order/order_count_model';
 import type { OrderModel } from '../../model/order/order_model';
 import { Generation } from '../../utils/generation';
 import { InFlight } from '../../utils/in_flight';
+import { loadOrderRequests } from './load_order_requests';
 import type { OrderAction } from './order_requests';
 
-/** The grade badges of the order card pictures, by grade name. */
-const GRADE_TAGS: Readonly<Record<string, string>> = {
-  青禾一级: '/miniapp/icon_grade_one.png',
-  青禾二级: '/miniapp/icon_grade_two.png',
-  青禾三级: '/miniapp/icon_grade_three.png',
-};
+/** The counters before the first counts reply. */
+const noCounts = (): OrderCountModel => ({ notPayNum: 0, unSendNum: 0, unReceivedNum: 0 });
 
-function fillGradeTags(orders: readonly OrderModel[]): void {
-  for (const order of orders) {
-    for (const picture of order.gradeWithImageList) {
-      picture.tapDown = false;
-      const name = picture.gradeName;
-      if (typeof name === 'string' && Object.hasOwn(GRADE_TAGS, name)) picture.gradeTag = GRADE_TAGS[name];
-    }
-  }
-}
-
-const loadRequests = () => import('./order_requests').then((m) => m.OrderRequests);
 
 /**
  * The order list: the orders of the status filter and search key, page after page, with the counters
@@ -47,7 +33,7 @@ export class MyOrderProvide extends ChangeNotifier {
   /** The search text; "" for none. */
   searchKey = '';
   /** The counters of the last counts reply. */
-  orderCount = new OrderCountModel();
+  orderCount = noCounts();
 
   readonly #loads = new Generation();
   /** The newest load has ended. */
@@ -68,33 +54,10 @@ export class MyOrderProvide extends ChangeNotifier {
     const page = this.pageNum;
     this.#settled = false;
     try {
-      await this.#load(token, page);
+      await (await loadOrderRequests()).loadOrderPage(this, page, () => this.#loads.isCurrent(token));
     } finally {
       if (this.#loads.isCurrent(token)) this.#settled = true;
     }
-  }
-
-  async #load(token: number, page: number): Promise<void> {
-    const body: Record<string, unknown> = { pageNum: page, pageSize: this.pageSize, orderNumber: '', orderStatus: this.orderStatus };
-    if (this.searchKey !== '') body.searchKey = this.searchKey;
-    const requests = await loadRequests();
-    const reply = await requests.listPage(body);
-    if (!this.#loads.isCurrent(token)) return;
-    const listed = reply?.kind === 'ok';
-    if (reply?.kind === 'ok') {
-      fillGradeTags(reply.value.orders);
-      this.hasNextPage = reply.value.hasNextPage;
-      this.orderList = page === 1 ? reply.value.orders : [...this.orderList, ...reply.value.orders];
-    } else if (page > 1) {
-      // A further page that did not come is asked for again by the next load-more.
-      this.pageNum = page - 1;
-    }
-    if (reply === null) return;
-    const counts = await requests.counts();
-    if (!this.#loads.isCurrent(token)) return;
-    if (counts?.kind === 'ok') this.orderCount = counts.value;
-    // Without a counts reply the list that did arrive is still shown.
-    if (counts !== null || listed) this.notifyListeners();
   }
 
   /** Loads the next page when the last reply announced one and no load is running. */
@@ -166,7 +129,7 @@ export class MyOrderProvide extends ChangeNotifier {
     const shop = this.#shop.current;
     let accepted = false;
     await this.#acting.run(`${action}:${orderId}`, async () => {
-      const reply = await (await loadRequests()).action(action, orderId);
+      const reply = await (await loadOrderRequests()).OrderRequests.action(action, orderId);
       accepted = reply?.kind === 'ok' && this.#shop.isCurrent(shop);
     });
     if (accepted && reloadOnSuccess) this.refresh();
@@ -183,7 +146,7 @@ export class MyOrderProvide extends ChangeNotifier {
     this.hasNextPage = false;
     this.orderStatus = '';
     this.searchKey = '';
-    this.orderCount = new OrderCountModel();
+    this.orderCount = noCounts();
     this.notifyListeners();
   }
 

@@ -1,11 +1,15 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { ShopChange } from '../../common/shop_change';
 import type { JsonMap } from '../../model/json_reader';
-import { OrderModel } from '../../model/order/order_model';
-import { OrderShaerModel } from '../../model/order/order_shaer_model';
+import type { OrderModel } from '../../model/order/order_model';
+import { emptyOrder } from '../../model/order/order_status';
+import type { OrderShaerModel } from '../../model/order/order_shaer_model';
 import { Generation } from '../../utils/generation';
+import { loadOrderRequests } from './load_order_requests';
+import type { OrderReply, OrderRequests } from './order_requests';
 
-const loadRequests = () => import('./order_requests').then((m) => m.OrderRequests);
+/** The share record before a share reply: both texts empty. */
+const noShare = (): OrderShaerModel => ({ imageData: '', url: '' });
 
 /**
  * The order last looked at: its details, its packages and its friend-pay share data, whichever page
@@ -15,8 +19,8 @@ const loadRequests = () => import('./order_requests').then((m) => m.OrderRequest
  */
 export class OrderDetailsProvide extends ChangeNotifier {
   /** The order last loaded; the empty record (no id) until then. */
-  orderModel = new OrderModel();
-  shareModel = new OrderShaerModel();
+  orderModel: OrderModel = emptyOrder();
+  shareModel = noShare();
   /** The goods lines of `orderModel`. */
   orderDetailsList: JsonMap[] = [];
   /** The packages of the last logistics lookup. */
@@ -44,18 +48,14 @@ export class OrderDetailsProvide extends ChangeNotifier {
   /** Loads the order; notifies after any reply. */
   async orderDetails(orderId: number): Promise<void> {
     if (orderId !== this.orderModel.orderId && this.orderModel.orderId !== 0) {
-      this.orderModel = new OrderModel();
+      this.orderModel = emptyOrder();
       this.orderDetailsList = [];
       this.notifyListeners();
     }
-    const token = this.#details.next();
-    const reply = await (await loadRequests()).details(orderId);
-    if (!this.#details.isCurrent(token) || reply === null) return;
-    if (reply.kind === 'ok') {
-      this.orderModel = reply.value;
-      this.orderDetailsList = reply.value.orderDetailsList;
-    }
-    this.notifyListeners();
+    await this.#load(this.#details, (requests) => requests.details(orderId), (order) => {
+      this.orderModel = order;
+      this.orderDetailsList = order.orderDetailsList;
+    });
   }
 
   /** Looks up the order's packages; notifies after any reply. */
@@ -67,23 +67,27 @@ export class OrderDetailsProvide extends ChangeNotifier {
         this.notifyListeners();
       }
     }
-    const token = this.#express.next();
-    const reply = await (await loadRequests()).express(orderId);
-    if (!this.#express.isCurrent(token) || reply === null) return;
-    if (reply.kind === 'ok') this.orderExpressList = reply.value;
-    this.notifyListeners();
+    await this.#load(this.#express, (requests) => requests.express(orderId), (packages) => (this.orderExpressList = packages));
   }
 
   /** Loads the order's friend-pay share data; notifies after any reply. */
   async orderSharing(orderId: number): Promise<void> {
     if (orderId !== this.#shareOrderId) {
       this.#shareOrderId = orderId;
-      this.shareModel = new OrderShaerModel();
+      this.shareModel = noShare();
     }
-    const token = this.#sharing.next();
-    const reply = await (await loadRequests()).sharing(orderId);
-    if (!this.#sharing.isCurrent(token) || reply === null) return;
-    if (reply.kind === 'ok') this.shareModel = reply.value;
+    await this.#load(this.#sharing, (requests) => requests.sharing(orderId), (share) => (this.shareModel = share));
+  }
+
+  /**
+   * One request of `generation`: a reply that a later request replaced, or none at all, changes
+   * nothing; a code-200 reply is applied; any reply notifies.
+   */
+  async #load<T>(generation: Generation, request: (requests: typeof OrderRequests) => Promise<OrderReply<T>>, apply: (value: T) => void): Promise<void> {
+    const token = generation.next();
+    const reply = await request((await loadOrderRequests()).OrderRequests);
+    if (!generation.isCurrent(token) || reply === null) return;
+    if (reply.kind === 'ok') apply(reply.value);
     this.notifyListeners();
   }
 
@@ -95,8 +99,8 @@ export class OrderDetailsProvide extends ChangeNotifier {
   /** Back to the creation values; replies still on their way are dropped. */
   reset(): void {
     for (const generation of [this.#details, this.#express, this.#sharing]) generation.bump();
-    this.orderModel = new OrderModel();
-    this.shareModel = new OrderShaerModel();
+    this.orderModel = emptyOrder();
+    this.shareModel = noShare();
     this.orderDetailsList = [];
     this.orderExpressList = [];
     this.isExpand = false;

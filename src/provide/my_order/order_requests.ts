@@ -14,6 +14,7 @@ import { OrderInvoiceModel } from '../../model/order/order_invoice_model';
 import { OrderListModel, OrderModel } from '../../model/order/order_model';
 import { OrderShaerModel } from '../../model/order/order_shaer_model';
 import { toast } from '../../utils/toast';
+import type { MyOrderProvide } from './my_order_provide';
 
 export const UNREADABLE_REPLY = '数据解析错误！';
 
@@ -46,6 +47,23 @@ function checked(order: OrderModel): OrderModel {
   order.invoiceList.forEach(OrderInvoiceModel.fromJson);
   order.payTypeList.forEach(payPartOf);
   return order;
+}
+
+/** The grade badges of the order card pictures, by grade name; another name keeps the server's badge. */
+const GRADE_TAGS: Readonly<Record<string, string>> = {
+  青禾一级: '/miniapp/icon_grade_one.png',
+  青禾二级: '/miniapp/icon_grade_two.png',
+  青禾三级: '/miniapp/icon_grade_three.png',
+};
+
+function fillGradeTags(orders: readonly OrderModel[]): void {
+  for (const order of orders) {
+    for (const picture of order.gradeWithImageList) {
+      picture.tapDown = false;
+      const name = picture.gradeName;
+      if (typeof name === 'string' && Object.hasOwn(GRADE_TAGS, name)) picture.gradeTag = GRADE_TAGS[name];
+    }
+  }
 }
 
 export interface OrderPage {
@@ -86,3 +104,29 @@ export const OrderRequests = {
     return settle(await requestGet(withId(RequestUrl.orderSharing, orderId)), OrderShaerModel.fromJson);
   },
 };
+
+/**
+ * One load of `MyOrderProvide`: page `page` of its filter and search key, then the counters; the
+ * state is notified once at the end. A load that `isCurrent` no longer calls current ends at once.
+ */
+export async function loadOrderPage(state: MyOrderProvide, page: number, isCurrent: () => boolean): Promise<void> {
+  const body: Record<string, unknown> = { pageNum: page, pageSize: state.pageSize, orderNumber: '', orderStatus: state.orderStatus };
+  if (state.searchKey !== '') body.searchKey = state.searchKey;
+  const reply = await OrderRequests.listPage(body);
+  if (!isCurrent()) return;
+  const listed = reply?.kind === 'ok';
+  if (reply?.kind === 'ok') {
+    fillGradeTags(reply.value.orders);
+    state.hasNextPage = reply.value.hasNextPage;
+    state.orderList = page === 1 ? reply.value.orders : [...state.orderList, ...reply.value.orders];
+  } else if (page > 1) {
+    // A further page that did not come is asked for again by the next load-more.
+    state.pageNum = page - 1;
+  }
+  if (reply === null) return;
+  const counts = await OrderRequests.counts();
+  if (!isCurrent()) return;
+  if (counts?.kind === 'ok') state.orderCount = counts.value;
+  // Without a counts reply the list that did arrive is still shown.
+  if (counts !== null || listed) state.notifyListeners();
+}
