@@ -9,6 +9,7 @@ import type { Benchmark, Figure } from './kit';
 import { categoryBenchmark } from './category.bench';
 import { decodeBenchmark } from './decode.bench';
 import { goodsDetailsBenchmark } from './goods_details.bench';
+import { goodsShareBenchmark } from './goods_share.bench';
 import { linksBenchmark } from './links.bench';
 import { listBenchmark } from './list.bench';
 import { ordersBenchmark } from './orders.bench';
@@ -28,6 +29,7 @@ const BENCHMARKS: Benchmark[] = [
   categoryBenchmark,
   accountServicesBenchmark,
   ordersBenchmark,
+  goodsShareBenchmark,
 ];
 
 const wanted = process.argv.slice(2);
