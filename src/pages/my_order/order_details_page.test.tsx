@@ -1,15 +1,18 @@
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shopOrders } from '../../../server/seed/orders';
 import { Provide } from '../../base/provide';
 import { IndexProvide } from '../../provide/index_provide';
 import { SpDetailsPage } from '../../routers/lazy_pages';
 import { OrderDetailsProvide } from '../../provide/my_order/order_details_provide';
 import { signInBeforeEach, startDemoServerForFile } from '../../test/demo_server';
+import { preloadTabShell } from '../../test/tab_shell';
 import { act, fireEvent, renderPage, screen, waitFor, within } from '../../test/test_utils';
 import { OrderDetailsPage } from './order_details_page';
 
+// 再来一单 and back-to-main show the tab shell: its code and its lazy tabs load before the tests.
+beforeAll(() => preloadTabShell());
 const server = startDemoServerForFile();
 signInBeforeEach(server, 1001);
 // jsdom has no ResizeObserver; the virtual list of the goods lines watches the page's scroller with one.

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { shopOrders } from '../../../server/seed/orders';
 import { Provide } from '../../base/provide';
 import { OrderModel } from '../../model/order/order_model';
@@ -7,10 +7,13 @@ import { MyOrderProvide } from '../../provide/my_order/my_order_provide';
 import { OrderDetailsProvide } from '../../provide/my_order/order_details_provide';
 import { PayProvide } from '../../provide/pay/pay_provide';
 import { signInBeforeEach, startDemoServerForFile } from '../../test/demo_server';
+import { preloadTabShell } from '../../test/tab_shell';
 import { act, fireEvent, renderPage, screen, waitFor, within } from '../../test/test_utils';
 import { FakeUrlLauncher, UrlLauncherBridge } from '../../utils/platform/url_launcher';
 import { OrderItemBottomBar } from './order_item_bottom_bar';
 
+// 再来一单 and back-to-main show the tab shell: its code and its lazy tabs load before the tests.
+beforeAll(() => preloadTabShell());
 const server = startDemoServerForFile();
 signInBeforeEach(server, 1001);
 afterEach(() => UrlLauncherBridge.use(null));
