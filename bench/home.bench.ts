@@ -2,16 +2,16 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { acceptedConsent } from '../e2e/support/harness';
+import { START_UP_MAP } from '../scripts/start_up_build';
 import { DIST_DIR } from '../server/app';
 import { median, type Benchmark, type Figure } from './kit';
 
 const RUNS = 7;
 const HOME_PAGE = 'src/pages/home/home_page.tsx';
-const TAB_SHELL = 'src/pages/index_page.tsx';
 /** Texts only the home page's code holds: none may be in the code the tab shell starts with. */
 const HOME_TEXTS = ['请输入药品名称/助记码/厂家名称', '欢迎来到青禾药谷', '登录查看更多优惠活动~', 'home_icon_treatment'];
 
-type Manifest = Record<string, { file: string; isEntry?: boolean; imports?: string[] }>;
+type Manifest = Record<string, { file: string; imports?: string[] }>;
 
 const gzipKb = (files: Iterable<string>) => [...files].reduce((sum, file) => sum + gzipSync(readFileSync(join(DIST_DIR, file))).length, 0) / 1024;
 
@@ -28,6 +28,12 @@ function closure(manifest: Manifest, keys: string[]): Set<string> {
   return files;
 }
 
+/** What a start has loaded when the home tab's code is asked for: the build's start-up map (main chunk, the chunks named beside it, the relative-path stack). */
+function startUpFiles(): Set<string> {
+  const map = JSON.parse(readFileSync(join(DIST_DIR, START_UP_MAP), 'utf8')) as Record<string, string[]>;
+  return new Set([...map.main, ...map.next, ...map.later].filter((file) => file.endsWith('.js')));
+}
+
 /**
  * The home tab on the production build, signed out: its chunk and what it loads beyond the shell's
  * code, that no home code is part of the start-up code, the tab shell shown to the home head painted
@@ -38,8 +44,7 @@ export const homeBenchmark: Benchmark = {
   name: 'home',
   async run(harness) {
     const manifest = JSON.parse(readFileSync(join(DIST_DIR, '.vite', 'manifest.json'), 'utf8')) as Manifest;
-    const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
-    const startUp = closure(manifest, [...entries, TAB_SHELL]);
+    const startUp = startUpFiles();
     const home = closure(manifest, [HOME_PAGE]);
     const homeOnly = [...home].filter((file) => !startUp.has(file));
     const homeTextsInStartUp = [...startUp]
@@ -76,7 +81,7 @@ export const homeBenchmark: Benchmark = {
       { label: 'HomePage chunk, gzipped', value: gzipKb([manifest[HOME_PAGE].file]), unit: 'KB', budget: 15 },
       { label: 'home chunk with the chunks the shell has not loaded, gzipped', value: gzipKb(homeOnly.filter((f) => f.endsWith('.js'))), unit: 'KB', budget: 60 },
       { label: 'home texts in the start-up code', value: homeTextsInStartUp, unit: 'texts', budget: 0 },
-      { label: 'start-up code (entry, tab shell and their imports), gzipped', value: gzipKb([...startUp].filter((f) => f.endsWith('.js'))), unit: 'KB' },
+      { label: 'start-up code (main chunk, shell, relative-path stack), gzipped', value: gzipKb(startUp), unit: 'KB' },
       { label: 'tab shell shown to home head painted (median)', value: median(heads), unit: 'ms', budget: 300 },
       { label: 'pictures asked for before a scroll', value: picturesAsked, unit: 'pictures' },
       { label: 'pictures asked for off the first screen, before a scroll', value: strayPictures.length, unit: 'pictures', budget: 0 },
