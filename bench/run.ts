@@ -8,11 +8,13 @@ import { accountServicesBenchmark } from './account_services.bench';
 import type { Benchmark, Figure } from './kit';
 import { categoryBenchmark } from './category.bench';
 import { decodeBenchmark } from './decode.bench';
+import { homeBenchmark } from './home.bench';
 import { goodsDetailsBenchmark } from './goods_details.bench';
 import { goodsShareBenchmark } from './goods_share.bench';
 import { linksBenchmark } from './links.bench';
 import { listBenchmark } from './list.bench';
 import { pointsBenchmark } from './points.bench';
+import { ordersBenchmark } from './orders.bench';
 import { searchBenchmark } from './search.bench';
 import { serverBenchmark } from './server.bench';
 import { startupBenchmark } from './startup.bench';
@@ -29,6 +31,8 @@ const BENCHMARKS: Benchmark[] = [
   categoryBenchmark,
   accountServicesBenchmark,
   pointsBenchmark,
+  homeBenchmark,
+  ordersBenchmark,
   goodsShareBenchmark,
 ];
 

@@ -6,6 +6,6 @@ import type { ApiGroup } from './api_kit';
 /** The signed-in shop's account summary; its `goldCoin` is the points ledger's balance. */
 export const customerApi: ApiGroup = (router) => {
   router.get('customer/getInfo', ({ shopId }) =>
-    ok({ ...shopInfoJson(shopId!), goldCoin: pointBalance(shopPoints(router.ctx, shopId!)), showCoin: true }),
+    ok({ ...shopInfoJson(router.ctx, shopId!), goldCoin: pointBalance(shopPoints(router.ctx, shopId!)), showCoin: true }),
   );
 };

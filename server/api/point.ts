@@ -1,3 +1,4 @@
+import { demoNow } from '../demo_clock';
 import { defineSwitch } from '../demo_switches';
 import { DemoError, ok } from '../envelope';
 import { pageOf } from '../seed/home';
@@ -33,7 +34,7 @@ defineSwitch('points', (body, ctx) => {
   if (typeof shopId !== 'number' || !Number.isInteger(balance) || (balance as number) < 0) throw new Error('points needs a shopId and a balance of 0 or more');
   const difference = (balance as number) - pointBalance(shopPoints(ctx, shopId));
   if (difference !== 0) {
-    addPointEntry(ctx, shopId, { balanceType: 'MOVE', addReduce: difference > 0 ? 'ADD' : 'REDUCE', amount: Math.abs(difference), balanceNumber: `TZ${ctx.now()}` });
+    addPointEntry(ctx, shopId, { balanceType: 'MOVE', addReduce: difference > 0 ? 'ADD' : 'REDUCE', amount: Math.abs(difference), balanceNumber: `TZ${demoNow(ctx)}` });
   }
   return { balance: pointBalance(shopPoints(ctx, shopId)) };
 });

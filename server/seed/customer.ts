@@ -1,9 +1,12 @@
 /**
- * The account summary of each demo shop, as customer/getInfo answers it: contact, delivery address,
- * wallet balance (a decimal text), role and the credit-payment flag. The points balance is not kept
- * here: it comes from the points ledger.
+ * The account summary of each demo shop, as customer/getInfo answers it: contact, delivery address
+ * and role. The wallet balance and the credit flag come from the shop's money ledger, the points from
+ * the points ledger.
  */
+import type { DemoContext } from '../context';
 import { DEMO_ACCOUNTS, accountById } from './accounts';
+import { shopLedger } from './ledger';
+import { centsText } from './money_cents';
 
 export interface ShopInfo {
   consigneePerson: string;
@@ -13,10 +16,8 @@ export interface ShopInfo {
   consigneeArea: string;
   consigneeTown: string;
   consigneeAddress: string;
-  balanceAmount: string;
   memberName: string;
   role: number;
-  baiTiao: boolean;
 }
 
 const SHOP_INFO: Record<number, ShopInfo> = {
@@ -28,10 +29,8 @@ const SHOP_INFO: Record<number, ShopInfo> = {
     consigneeArea: '西湖区',
     consigneeTown: '文新街道',
     consigneeAddress: '文一西路88号青禾大药房',
-    balanceAmount: '2680.50',
     memberName: '李青禾',
     role: 1,
-    baiTiao: true,
   },
   [DEMO_ACCOUNTS[1].shopId]: {
     consigneePerson: '王医生',
@@ -41,21 +40,21 @@ const SHOP_INFO: Record<number, ShopInfo> = {
     consigneeArea: '姑苏区',
     consigneeTown: '平江街道',
     consigneeAddress: '人民路1200号仁和社区诊所',
-    balanceAmount: '0.00',
     memberName: '王仁和',
     role: 2,
-    baiTiao: false,
   },
 };
 
 /** The summary of `shopId` without its points (a shop that is no demo account gets a bare one). */
-export function shopInfoJson(shopId: number) {
+export function shopInfoJson(ctx: DemoContext, shopId: number) {
   const account = accountById(shopId);
-  const info = SHOP_INFO[shopId];
+  const ledger = shopLedger(ctx, shopId);
   return {
     shopId,
     shopName: account?.shopName ?? `演示门店${shopId}`,
     mobile: account?.mobile ?? '',
-    ...(info ?? { balanceAmount: '0.00', role: 0, baiTiao: false }),
+    ...(SHOP_INFO[shopId] ?? { role: 0 }),
+    balanceAmount: centsText(ledger.balanceCents),
+    baiTiao: ledger.credit,
   };
 }

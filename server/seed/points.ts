@@ -5,6 +5,7 @@
  * exchanging, cancelling and the test switch add entries, nothing else changes the balance.
  */
 import type { DemoContext } from '../context';
+import { dateTimeText, demoNow } from '../demo_clock';
 import { STRAIGHT_LOGIN_SHOP_ID } from './accounts';
 
 export const GIFT_CATEGORIES = [
@@ -299,8 +300,8 @@ export function shopPoints(ctx: DemoContext, shopId: number): ShopPoints {
 /** The shop's points balance: what the newest statement entry left. */
 export const pointBalance = (points: ShopPoints) => points.statement[0]?.remainingAmount ?? 0;
 
-/** The time texts of what happens now, in the mall's time zone (UTC+8). */
-const nowText = (ctx: DemoContext) => timeText(ctx.now() + 8 * 3600 * 1000);
+/** The time text of what happens now, by the demo mall's clock. */
+const nowText = (ctx: DemoContext) => dateTimeText(demoNow(ctx));
 
 export interface PointChange {
   balanceType: string;

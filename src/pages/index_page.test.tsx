@@ -101,11 +101,11 @@ describe('IndexPage', () => {
     expect(screen.queryAllByText('当前登录状态已失效，请重新登录!')).toHaveLength(0);
   });
 
-  it('a new shell deletes the home controller, so the home page makes a fresh one', () => {
+  it('a new shell deletes the home controller, so the home page makes a fresh one', async () => {
     const old = new HomeController();
     Get.put(old, { scope: null });
     open();
-    expect(old.isClosed).toBe(true);
+    await waitFor(() => expect(old.isClosed).toBe(true));
     expect(Get.find(HomeController)).not.toBe(old);
   });
 

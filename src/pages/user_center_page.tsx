@@ -1,10 +1,11 @@
 import { createElement, useEffect } from 'react';
+import { Provide } from '../base/provide';
 import type { LazyPage } from '../base/lazy_page';
-import { useProvide } from '../base/provide';
 import { pushNamedLoaded } from '../components/push_loaded_page';
 import { Global } from '../gobal';
+import { MyOrderProvide } from '../provide/my_order/my_order_provide';
 import { UserCenterProvide } from '../provide/user_center/user_center_provide';
-import { FeedbackPage, LotteryRecordsPage, MessageNotifyPage, SettingPage } from '../routers/lazy_pages';
+import { FeedbackPage, LotteryRecordsPage, MessageNotifyPage, MyOrderPage, SettingPage } from '../routers/lazy_pages';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { PlaceholderPage } from './placeholder_page';
 
@@ -13,6 +14,14 @@ const open = (page: LazyPage<object>) => () => page.preload().then(() => Navigat
 
 /** The entries of the "我的" tab until the account centre lands, each opening its page. */
 const ENTRIES: readonly { label: string; open: () => Promise<unknown> }[] = [
+  {
+    // Every order, then the tab's counters again once the list is left.
+    label: '我的订单',
+    open: () => {
+      Provide.of(MyOrderProvide).changeOrderStatusOnly('');
+      return open(MyOrderPage)().then(() => Provide.of(UserCenterProvide).updateInfo());
+    },
+  },
   { label: '我的积分', open: () => pushNamedLoaded(Global.navigatorKey.current, '/pointMallPage') },
   { label: '消息通知', open: open(MessageNotifyPage) },
   { label: '意见反馈', open: open(FeedbackPage) },
@@ -22,9 +31,8 @@ const ENTRIES: readonly { label: string; open: () => Promise<unknown> }[] = [
 
 /** The "我的" tab. */
 export function UserCenterPage() {
-  const userCenter = useProvide(UserCenterProvide, { listen: false });
   // The account summary that other pages read (the points exchange's address).
-  useEffect(() => void userCenter.only_changeUserInfoModel(), [userCenter]);
+  useEffect(() => void Provide.of(UserCenterProvide).only_changeUserInfoModel(), []);
   return (
     <PlaceholderPage title="我的">
       <ul className="qh-placeholder-entries">

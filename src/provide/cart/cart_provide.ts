@@ -73,6 +73,8 @@ function readReply(body: unknown): HttpResponse | null {
  * request fails or gets no reply the cart reloads with `cartList` rather than keep an older state.
  */
 export class CartProvide extends ChangeNotifier {
+  static readonly provideName = 'CartProvide';
+
   /** The cart page is in edit mode. */
   cartEdit = false;
   /** Line ids chosen for deletion in edit mode. */

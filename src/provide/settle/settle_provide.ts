@@ -6,6 +6,8 @@ import { CouponModel } from '../../model/coupon/coupon_model';
  * confirmation, gift rule, address and remark come with checkout.
  */
 export class SettleProvide extends ChangeNotifier {
+  static readonly provideName = 'SettleProvide';
+
   /** The coupon chosen for the order; the empty coupon when none applies or none is chosen. */
   checkedCoupon = new CouponModel();
 

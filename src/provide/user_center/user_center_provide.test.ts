@@ -38,7 +38,7 @@ describe('UserCenterProvide.only_changeUserInfoModel', () => {
   it('loads the account summary and notifies', async () => {
     const { userCenter, notified } = provide();
     await userCenter.only_changeUserInfoModel();
-    expect(userCenter.userInfo).toMatchObject({ shopId: 1001, consigneePerson: '李店长', consigneeCity: '杭州市', balanceAmount: '2680.50' });
+    expect(userCenter.userInfo).toMatchObject({ shopId: 1001, consigneePerson: '李店长', consigneeCity: '杭州市', balanceAmount: '5000.00' });
     expect(notified).toHaveBeenCalledTimes(1);
   });
 

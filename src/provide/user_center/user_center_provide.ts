@@ -4,6 +4,8 @@ import { UserInfoModel } from '../../model/user_center/user_info_model';
 
 /** The state of the "我的" tab. The counters, qualifications and switches come with the account centre. */
 export class UserCenterProvide extends ChangeNotifier {
+  static readonly provideName = 'UserCenterProvide';
+
   /** The signed-in shop's account summary. */
   userInfo = new UserInfoModel();
 

@@ -26,6 +26,8 @@ export interface FlyListViewProps {
   pageSize?: number;
   /** The list lives inside another scroller and scrolls with it. */
   nested?: boolean;
+  /** The last row in place of `MoreWidget` (the list pages all the same when `loadMore` is given). */
+  footer?: ReactNode;
   className?: string;
   style?: CSSProperties;
 }
@@ -79,6 +81,7 @@ export function FlyListView({
   state,
   pageSize = 10,
   nested = false,
+  footer: ownFooter,
   className,
   style,
 }: FlyListViewProps) {
@@ -110,7 +113,7 @@ export function FlyListView({
   }, [scroller, runLoadMore]);
 
   const classes = [styles.frame, nested ? styles.nested : styles.own, className].filter(Boolean).join(' ');
-  const footer = loadMore ? <MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={pageSize} /> : null;
+  const footer = ownFooter ?? (loadMore ? <MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={pageSize} /> : null);
   let body: ReactNode;
   if (!done) body = <StateLayout type={state} />;
   else if (nested && !outerScroller) body = null; // the outer scroller is looked up after the first paint
