@@ -1,3 +1,4 @@
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Get } from '../base/get/get';
 import { OverlayHost } from '../base/overlay/overlay_host';
@@ -9,13 +10,14 @@ import { IndexProvide } from '../provide/index_provide';
 import { IndexPage as LazyIndexPage, LoginPage } from '../routers/lazy_pages';
 import { startDemoServerForFile } from '../test/demo_server';
 import { act, renderPage, screen, userEvent, waitFor, within } from '../test/test_utils';
+import { LazyCartPage } from './cart_tab';
 import { HomeController } from './home/home_controller';
 import { IndexPage } from './index_page';
 
 const server = startDemoServerForFile();
 
 beforeAll(async () => {
-  await Promise.all([LoginPage.preload(), LazyIndexPage.preload()]);
+  await Promise.all([LoginPage.preload(), LazyIndexPage.preload(), LazyCartPage.preload()]);
 });
 beforeEach(async () => {
   server.ctx.reset();
@@ -23,7 +25,12 @@ beforeEach(async () => {
 });
 
 function open() {
-  const view = renderPage(<IndexPage />);
+  // The cart list draws its rows only inside a viewport (jsdom has none).
+  const view = renderPage(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 5000, itemHeight: 100 }}>
+      <IndexPage />
+    </VirtuosoMockContext.Provider>,
+  );
   const tab = (label: string) => screen.getByRole('tab', { name: new RegExp(label) });
   return { ...view, user: userEvent.setup(), tab };
 }

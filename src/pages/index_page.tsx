@@ -13,7 +13,7 @@ import { toast } from '../utils/toast';
 import { DoubleTapBackExitApp } from '../widgets/dialog/double_tap_back_exit_app';
 import { showExitDialog } from '../widgets/dialog/exit_dialog';
 import { LoadAssetImage } from '../widgets/load_asset_image';
-import { CartPage } from './cart_page';
+import { CartTab } from './cart_tab';
 import { CategoryPage } from './category/category_page';
 import { HomeController } from './home/home_controller';
 import { HomePage } from './home/home_page';
@@ -56,7 +56,7 @@ export function IndexPage() {
   const [pages] = useState<ReactNode[]>(() => {
     // A new shell (after a login or a log-out) loads the home page from scratch.
     Get.delete(HomeController);
-    return [<HomePage key="home" />, <CategoryPage key="category" />, <CartPage key="cart" />, <UserCenterPage key="mine" />];
+    return [<HomePage key="home" />, <CategoryPage key="category" />, <CartTab key="cart" />, <UserCenterPage key="mine" />];
   });
 
   useEffect(() => {

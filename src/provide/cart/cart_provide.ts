@@ -108,6 +108,8 @@ export class CartProvide extends ChangeNotifier {
   badgeCount = 0;
   /** A cart reply has been applied (one without groups too): an empty list is then an empty cart. */
   loaded = false;
+  /** The last list load brought no cart (refused, no reply, unreadable). */
+  loadFailed = false;
   /** The cart requests on their way; tells when none is left. */
   readonly requests = new CartRequests();
 
@@ -138,7 +140,8 @@ export class CartProvide extends ChangeNotifier {
   cartList(): Promise<void> {
     return this.requests.track(async () => {
       if ((await storedToken()) === '') return;
-      await this.#request(() => requestGet(RequestUrl.cartList, { queryParameters: { sort: this.sort } }), { isReload: true });
+      const outcome = await this.#request(() => requestGet(RequestUrl.cartList, { queryParameters: { sort: this.sort } }), { isReload: true });
+      this.loadFailed = outcome !== 'applied' && outcome !== 'stale';
     });
   }
 
