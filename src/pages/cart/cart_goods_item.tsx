@@ -113,7 +113,7 @@ function CartGoodsItemView({ line, editing, chosen }: CartGoodsItemProps) {
           </div>
           <CommonGoodsItemOfGoodsSeckill goods={goods} width={690} skuType={line.skuType} />
           <div className={styles.lineBottom}>
-            <span className={styles.subtotal}>
+            <span className={styles.subtotal} data-part="subtotal">
               <b>小计：</b>
               <b className={styles.subtotalAmount}>{`¥${line.totalAmount}`}</b>
             </span>
