@@ -25,9 +25,9 @@ async function openList(harness: Harness, mode: Mode, rows: number) {
   return phone;
 }
 
-const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+export const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
-async function heapAfterGc(page: Page): Promise<number> {
+export async function heapAfterGc(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
@@ -64,7 +64,7 @@ interface TraceEvent {
  * The main thread's busy time in each frame while the list scrolls from top to bottom: the top-level
  * tasks of the page's renderer main thread between one animation frame and the next, from a trace.
  */
-async function frameTimes(harness: Harness, page: Page, testId: string): Promise<number[]> {
+export async function frameTimes(harness: Harness, page: Page, testId: string): Promise<number[]> {
   // The light categories only: the detailed timeline slows the very frames it measures.
   await harness.browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
   await page.evaluate(`${SCROLL_TO_BOTTOM}(${JSON.stringify(testId)}, ${STEP})`);

@@ -5,11 +5,12 @@
  */
 import { startHarness } from '../e2e/support/harness';
 import type { Benchmark, Figure } from './kit';
+import { cartBenchmark } from './cart.bench';
 import { decodeBenchmark } from './decode.bench';
 import { listBenchmark } from './list.bench';
 import { startupBenchmark } from './startup.bench';
 
-const BENCHMARKS: Benchmark[] = [startupBenchmark, decodeBenchmark, listBenchmark];
+const BENCHMARKS: Benchmark[] = [startupBenchmark, decodeBenchmark, listBenchmark, cartBenchmark];
 
 const wanted = process.argv.slice(2);
 const chosen = wanted.length ? BENCHMARKS.filter((b) => wanted.includes(b.name)) : BENCHMARKS;

@@ -203,6 +203,77 @@ export function errorKindName(error: unknown): string {
   }
 }
 
+/** The device log cuts long messages: lines go to the console joined in prints below this many characters. */
+const PRINT_CHARS = 4000;
+
+/** The lines in prints of at most `PRINT_CHARS` characters. */
+function prints(lines: readonly string[]): string[] {
+  const out: string[] = [];
+  let batch: string[] = [];
+  let size = 0;
+  for (const line of lines) {
+    if (batch.length > 0 && size + line.length + 1 > PRINT_CHARS) {
+      out.push(batch.join('\n'));
+      batch = [];
+      size = 0;
+    }
+    batch.push(line);
+    size += line.length + 1;
+  }
+  if (batch.length > 0) out.push(batch.join('\n'));
+  return out;
+}
+
+/** Blocks waiting for the console, oldest first; each gives its lines when it is written. */
+const queued: (() => readonly string[] | null)[] = [];
+/** Prints of the block being written. */
+let printing: string[] = [];
+let scheduled = false;
+
+type Deadline = { timeRemaining(): number };
+
+/** After the next frame, once the page is idle: a reply's log never delays the frame that shows it. */
+function afterFrameWhenIdle(job: (deadline: Deadline) => void): void {
+  if (typeof requestIdleCallback !== 'function' || typeof requestAnimationFrame !== 'function') {
+    setTimeout(() => job({ timeRemaining: () => Infinity }), 50);
+    return;
+  }
+  requestAnimationFrame(() => requestIdleCallback(job, { timeout: 2000 }));
+}
+
+/** Writes queued blocks while the idle period lasts (a block is built in one go, one print at least), then waits for the next. */
+function writeQueued(deadline: Deadline): void {
+  scheduled = false;
+  do {
+    if (printing.length === 0) {
+      const block = queued.shift();
+      if (!block) return;
+      printing = prints(block() ?? []);
+      if (printing.length === 0) continue;
+    }
+    // eslint-disable-next-line no-console
+    console.log(printing.shift());
+  } while (deadline.timeRemaining() > 1);
+  if (printing.length > 0 || queued.length > 0) scheduleWrite();
+}
+
+function scheduleWrite(): void {
+  if (scheduled) return;
+  scheduled = true;
+  afterFrameWhenIdle(writeQueued);
+}
+
+/** A block's lines, or null when building it failed (the logger never breaks a request). */
+function linesOf(build: (out: BlockWriter) => void): string[] | null {
+  const out = new BlockWriter();
+  try {
+    build(out);
+  } catch {
+    return null;
+  }
+  return out.lines;
+}
+
 /**
  * The request logger of the full-URL stack: every request, response and error as boxed text blocks,
  * written through the plain console in every build. It never changes what passes through it, and
@@ -210,11 +281,12 @@ export function errorKindName(error: unknown): string {
  * bodies and URLs are masked.
  */
 export class NetLogger {
-  /** Where the lines go (the console). Tests read them here. */
-  static sink: (line: string) => void = (line) => {
-    // eslint-disable-next-line no-console
-    console.log(line);
-  };
+  /**
+   * Where the lines go at once, when set (tests read them here). Unset, the blocks go to the console
+   * in order once the app is idle, a few dozen lines per print: a large reply writes thousands of
+   * lines, which must not hold up the frame that shows it.
+   */
+  static sink: ((line: string) => void) | null = null;
 
   /** Installs the logger's hooks on `client` (after the ones already there). */
   static install(client: AxiosInstance): void {
@@ -232,7 +304,8 @@ export class NetLogger {
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    this.#write((out) => responseLines(out, response));
+    // The body can be large: for the console its block is built only when it is written.
+    this.#write((out) => responseLines(out, response), { late: true });
     return response;
   }
 
@@ -241,14 +314,19 @@ export class NetLogger {
     return Promise.reject(error);
   }
 
-  #write(build: (out: BlockWriter) => void): void {
-    const out = new BlockWriter();
-    try {
-      build(out);
-    } catch {
-      return; // the logger never breaks a request
+  #write(build: (out: BlockWriter) => void, { late = false }: { late?: boolean } = {}): void {
+    const sink = NetLogger.sink;
+    if (sink) {
+      linesOf(build)?.forEach((line) => sink(line));
+      return;
     }
-    for (const line of out.lines) NetLogger.sink(line);
+    if (late) {
+      queued.push(() => linesOf(build));
+    } else {
+      const lines = linesOf(build);
+      queued.push(() => lines);
+    }
+    scheduleWrite();
   }
 }
 

@@ -257,7 +257,7 @@ describe('what the taps do', () => {
 describe('lines by isDrug and kind', () => {
   const swipe = (cartId: number) => {
     const pane = lineOf(cartId).closest<HTMLElement>('[data-open]')!;
-    const content = pane.children[1];
+    const content = pane.lastElementChild!;
     fireEvent.pointerDown(content, { clientX: 300, clientY: 50 });
     fireEvent.pointerMove(content, { clientX: 250, clientY: 52 });
     fireEvent.pointerMove(content, { clientX: 180, clientY: 52 });
@@ -380,7 +380,7 @@ describe('the coupon sheets', () => {
     const { navigator } = await openLoadedCart();
     act(() => cartState().changeCouponCheckedCanUse(false));
     fireEvent.click(screen.getByTestId('cart-coupon-row'));
-    expect(within(page()).getByText('选择优惠券')).toBeInTheDocument();
+    expect(within(await screen.findByTestId('settle-coupon-page')).getByText('选择优惠券')).toBeInTheDocument();
     expect(tabs()).toEqual([
       ['可用优惠券(3)', 'true'],
       ['不可用优惠券(1)', 'false'],

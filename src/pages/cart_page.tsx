@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BaseController } from '../base/base_controller';
 import { useProvide } from '../base/provide';
 import { useNotifier } from '../base/use_notifier';
+import type { CartGroupModel } from '../model/cart/cart_group_model';
 import { CartProvide } from '../provide/cart/cart_provide';
 import { FlyListView } from '../widgets/refresh/fly_list_view';
 import { StateType } from '../widgets/refresh/state_type';
@@ -11,9 +12,16 @@ import { CircularSpinner } from '../widgets/refresh/circular_spinner';
 import { CartBottom, CartBottomEdit } from './cart/cart_bottom';
 import { CartEmptyPage } from './cart/cart_empty_page';
 import { CART_SWIPE_GROUP } from './cart/cart_goods_item';
-import { CartGroupItem, cartRows } from './cart/cart_group_item';
+import { CartGroupItem, cartRows, type KeyedRow } from './cart/cart_group_item';
 import { CartTopBar } from './cart/cart_top_bar';
 import styles from './cart/cart.module.css';
+
+/** Most rows are goods lines, about this tall at the phone width. */
+const LINE_HEIGHT = 180;
+/** Rows drawn ahead of the viewport: a line or two (a fling shows placeholders instead). */
+const OVERSCAN = { top: LINE_HEIGHT, bottom: 2 * LINE_HEIGHT };
+/** A fling faster than this (pixels per 100 ms) shows placeholders until it slows down. */
+const SEEK_VELOCITY = 600;
 
 /** The error view's retry: the cart loads again. */
 class CartRetry extends BaseController {
@@ -40,8 +48,18 @@ function NoGroups({ cart }: { cart: CartProvide }) {
   return createErroWidget(retry);
 }
 
+/** The rows of the groups, worked out again only when the groups themselves changed (a rebuild). */
+function useRows(groups: readonly CartGroupModel[]): KeyedRow[] {
+  const cache = useRef<{ groups: CartGroupModel[]; rows: KeyedRow[] } | null>(null);
+  const held = cache.current;
+  if (!held || held.groups.length !== groups.length || held.groups.some((group, i) => group !== groups[i])) {
+    cache.current = { groups: [...groups], rows: cartRows(groups) };
+  }
+  return cache.current!.rows;
+}
+
 function CartList({ cart }: { cart: CartProvide }) {
-  const rows = cartRows(cart.cartGroupList);
+  const rows = useRows(cart.cartGroupList);
   const { cartEdit, deleteCartIdList } = cart;
   // Pulling down reloads without waiting: the reply redraws the list when it comes.
   const refresh = () => {
@@ -57,6 +75,9 @@ function CartList({ cart }: { cart: CartProvide }) {
         itemBuilder={(i) => <CartGroupItem row={rows[i].row} editing={cartEdit} deleteCartIdList={deleteCartIdList} />}
         computeItemKey={(i) => rows[i].key}
         state={StateType.done}
+        defaultItemHeight={LINE_HEIGHT}
+        overscan={OVERSCAN}
+        seekVelocity={SEEK_VELOCITY}
         style={{ background: 'transparent' }}
       />
     </div>

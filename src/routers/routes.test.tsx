@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Get } from '../base/get/get';
+import { OverlayHost } from '../base/overlay/overlay_host';
 import { AppConfig } from '../config/app_config';
 import { InvoiceListController, InvoiceRecordController } from '../pages/invoice/invoice_bindings';
 import { PointExchangeRecordListController } from '../pages/point/point_bindings';
@@ -86,6 +87,22 @@ describe('NavigatorUtils', () => {
     await act(async () => NavigatorUtils.toMain());
     expect(navigator.routes).toHaveLength(1);
     expect(await screen.findByTestId('index-page')).toBeInTheDocument();
+  });
+
+  it('goBack closes the topmost sheet or dialog, whatever its back-key rule, before any page', () => {
+    const { navigator } = renderPage(<Home />);
+    act(() => void NavigatorUtils.pushWidget(<p>第二页</p>));
+    act(() => {
+      OverlayHost.show(<p>sheet</p>, { alignment: 'bottomCenter', tag: 'sheet' });
+      OverlayHost.show(<p>dialog</p>, { tag: 'dialog', backDismissible: false });
+      OverlayHost.showToast('提示');
+    });
+    act(() => NavigatorUtils.goBack());
+    expect([OverlayHost.isShowing('dialog'), OverlayHost.isShowing('sheet'), navigator.routes.length]).toEqual([false, true, 2]);
+    act(() => NavigatorUtils.goBack());
+    expect([OverlayHost.isShowing('sheet'), navigator.routes.length]).toEqual([false, 2]);
+    act(() => NavigatorUtils.goBack());
+    expect(navigator.routes).toHaveLength(1);
   });
 
   it('goBack hides the keyboard before the page closes', () => {

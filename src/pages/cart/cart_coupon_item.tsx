@@ -3,7 +3,7 @@ import { useProvide } from '../../base/provide';
 import { CartProvide } from '../../provide/cart/cart_provide';
 import { SettleProvide } from '../../provide/settle/settle_provide';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
-import { showSettleCouponSheet } from '../settle/settle_coupon_page';
+import { showSettleCouponSheet } from '../settle/settle_coupon_sheet';
 import styles from './cart.module.css';
 
 export interface CartCouponItemProps {
@@ -23,7 +23,7 @@ export function CartCouponItem({ mode }: CartCouponItemProps) {
   const { couponAmount, couponDesc } = state.checkedCoupon;
   const open = () => {
     state.changeCouponCheckedCanUse(true);
-    showSettleCouponSheet(mode, '选择优惠券');
+    void showSettleCouponSheet(mode, '选择优惠券');
   };
   return (
     <button type="button" className={styles.couponRow} onClick={open} data-testid="cart-coupon-row">

@@ -1,6 +1,7 @@
 import { DeleteOutline } from 'antd-mobile-icons';
 import { memo, type ReactNode } from 'react';
 import { Provide } from '../../base/provide';
+import { AppConfig } from '../../config/app_config';
 import type { CartGoodsItemModel } from '../../model/cart/cart_goods_item_model';
 import { GoodsModel } from '../../model/goods/goods_model';
 import { CartProvide } from '../../provide/cart/cart_provide';
@@ -15,6 +16,7 @@ import { CommonGoodsItemOfGoodsLabel } from '../../widgets/goods/common_goods_it
 import { CommonGoodsItemOfGoodsName } from '../../widgets/goods/common_goods_item_of_goods_name';
 import { CommonGoodsItemOfGoodsPrice } from '../../widgets/goods/common_goods_item_of_goods_price';
 import { CommonGoodsItemOfGoodsSeckill } from '../../widgets/goods/common_goods_item_of_goods_seckill';
+import { DEFAULT_GOODS_IMAGE } from '../../widgets/goods/goods_picture';
 import { PictureScene, PriceLayout } from '../../widgets/goods/goods_scene';
 import { InkWellView } from '../../widgets/ink_well_view';
 import { SwipeActionPane } from '../../widgets/swipe/swipe_action_pane';
@@ -30,6 +32,14 @@ const GREY_ATTR = { fontSize: 12, color: '#999999' };
 const cart = () => Provide.of(CartProvide);
 export const goodsOf = (line: CartGoodsItemModel): GoodsModel => line.goodsVo ?? new GoodsModel();
 
+// The picture part writes the full address into the goods it draws: a path and its address are the same picture.
+const pictureOf = (path: string): string => (path === '' ? pictureOf(DEFAULT_GOODS_IMAGE) : path.startsWith('http') ? path : `${AppConfig.staticHost}${path}`);
+const samePicture = (key: string, a: unknown, b: unknown) =>
+  key === 'skuImage' && typeof a === 'string' && typeof b === 'string' ? a === b || pictureOf(a) === pictureOf(b) : undefined;
+
+/** Whether a line's record holds what the drawn one held. */
+const sameLine = (a: CartGoodsItemModel, b: CartGoodsItemModel) => sameRecord(a, b, samePicture);
+
 /** The swipe pane of a cart line with its red "删除" action, which acts only when `onDelete` is given. */
 export function CartLineSwipe({ onDelete, children }: { onDelete?: () => void; children: ReactNode }) {
   const action = (
@@ -39,7 +49,7 @@ export function CartLineSwipe({ onDelete, children }: { onDelete?: () => void; c
     </button>
   );
   return (
-    <SwipeActionPane groupTag={CART_SWIPE_GROUP} actions={action} actionsWidth={DELETE_WIDTH} className={styles.linePane}>
+    <SwipeActionPane groupTag={CART_SWIPE_GROUP} actions={action} actionsWidth={DELETE_WIDTH}>
       {children}
     </SwipeActionPane>
   );
@@ -86,6 +96,29 @@ function CheckControl({ line, editing, chosen }: Omit<CartGoodsItemProps, 'index
   );
 }
 
+const sameGoods = (a: { goods: GoodsModel; skuType: string }, b: { goods: GoodsModel; skuType: string }) =>
+  a.skuType === b.skuType && sameRecord(a.goods, b.goods, samePicture);
+
+/** The picture and the goods column of a valid line: drawn again only when the goods changed (a tick leaves them). */
+const LineGoods = memo(function LineGoods({ goods, skuType }: { goods: GoodsModel; skuType: string }) {
+  return (
+    <>
+      <CommonGoodsItemOfGoodsImage goods={goods} width={170} height={170} stampType="" scene={PictureScene.cart} skuType={skuType} />
+      <div className={styles.lineColumn}>
+        <CommonGoodsItemOfGoodsName goods={goods} width={420} skuType={skuType} />
+        <CommonGoodsItemOfGoodsAttr text={`规格：${goods.specifications}`} width={420} />
+        <CommonGoodsItemOfGoodsAttr text={goods.productionName} width={420} />
+        <CommonGoodsItemOfGoodsLabel goods={goods} maxCount={5} />
+        <CommonGoodsItemOfGoodsPrice goods={goods} layout={PriceLayout.column} width={420} />
+      </div>
+    </>
+  );
+}, sameGoods);
+
+const LineNotice = memo(function LineNotice({ goods, skuType }: { goods: GoodsModel; skuType: string }) {
+  return <CommonGoodsItemOfGoodsSeckill goods={goods} width={690} skuType={skuType} />;
+}, sameGoods);
+
 function CartGoodsItemView({ line, editing, chosen }: CartGoodsItemProps) {
   const goods = goodsOf(line);
   const gift = line.isGiftOrExchange;
@@ -102,16 +135,9 @@ function CartGoodsItemView({ line, editing, chosen }: CartGoodsItemProps) {
         <div data-testid="cart-line" data-cart-id={line.cartId}>
           <div className={styles.lineRow}>
             <CheckControl line={line} editing={editing} chosen={chosen} />
-            <CommonGoodsItemOfGoodsImage goods={goods} width={170} height={170} stampType="" scene={PictureScene.cart} skuType={line.skuType} />
-            <div className={styles.lineColumn}>
-              <CommonGoodsItemOfGoodsName goods={goods} width={420} skuType={line.skuType} />
-              <CommonGoodsItemOfGoodsAttr text={`规格：${goods.specifications}`} width={420} />
-              <CommonGoodsItemOfGoodsAttr text={goods.productionName} width={420} />
-              <CommonGoodsItemOfGoodsLabel goods={goods} maxCount={5} />
-              <CommonGoodsItemOfGoodsPrice goods={goods} layout={PriceLayout.column} width={420} />
-            </div>
+            <LineGoods goods={goods} skuType={line.skuType} />
           </div>
-          <CommonGoodsItemOfGoodsSeckill goods={goods} width={690} skuType={line.skuType} />
+          <LineNotice goods={goods} skuType={line.skuType} />
           <div className={styles.lineBottom}>
             <span className={styles.subtotal} data-part="subtotal">
               <b>小计：</b>
@@ -130,7 +156,7 @@ function CartGoodsItemView({ line, editing, chosen }: CartGoodsItemProps) {
 /** A valid cart line; drawn again only when its record, its place or the edit choice changed. */
 export const CartGoodsItem = memo(
   CartGoodsItemView,
-  (a, b) => a.index === b.index && a.editing === b.editing && a.chosen === b.chosen && sameRecord(a.line, b.line),
+  (a, b) => a.index === b.index && a.editing === b.editing && a.chosen === b.chosen && sameLine(a.line, b.line),
 );
 
 function CartGoodsItemInvalidView({ line }: { line: CartGoodsItemModel; index: number }) {
@@ -154,4 +180,4 @@ function CartGoodsItemInvalidView({ line }: { line: CartGoodsItemModel; index: n
 }
 
 /** A line that can no longer be bought: opened or deleted only. */
-export const CartGoodsItemInvalid = memo(CartGoodsItemInvalidView, (a, b) => a.index === b.index && sameRecord(a.line, b.line));
+export const CartGoodsItemInvalid = memo(CartGoodsItemInvalidView, (a, b) => a.index === b.index && sameLine(a.line, b.line));

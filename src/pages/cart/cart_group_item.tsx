@@ -10,9 +10,8 @@ import type { CartGroupModel } from '../../model/cart/cart_group_model';
 import type { CartListItemModel } from '../../model/cart/cart_list_item_model';
 import { CartProvide } from '../../provide/cart/cart_provide';
 import { DebounceUtil } from '../../utils/debounce_util';
-import { goodsPictureAddress } from '../../widgets/goods/goods_picture';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
-import { showSettleCouponSheet } from '../settle/settle_coupon_page';
+import { showSettleCouponSheet } from '../settle/settle_coupon_sheet';
 import { showClearInvalidDialog, showExchangeHelpDialog } from './cart_dialogs';
 import { CartGoodsItem, CartGoodsItemInvalid } from './cart_goods_item';
 import { CartGroupItemExpress } from './cart_group_item_express';
@@ -64,18 +63,11 @@ export function cartRows(groups: readonly CartGroupModel[]): KeyedRow[] {
     push(`${code}|title`, { kind: 'title', group });
     group.validCartList.forEach((bucket, b) => {
       if (headerWord(bucket)) push(`${code}|bucket|${b}`, { kind: 'bucket', bucket });
-      bucket.goodsList.forEach((line, index) => {
-        // Written once here rather than while the line draws, so that equal records stay equal.
-        if (line.goodsVo) goodsPictureAddress(line.goodsVo);
-        push(`line|${line.cartId}`, { kind: 'line', line, index });
-      });
+      bucket.goodsList.forEach((line, index) => push(`line|${line.cartId}`, { kind: 'line', line, index }));
     });
     if (group.invalidCartList.length > 0) {
       push(`${code}|invalid`, { kind: 'invalidTitle', group });
-      group.invalidCartList.forEach((line, index) => {
-        if (line.goodsVo) goodsPictureAddress(line.goodsVo);
-        push(`invalid|${line.cartId}`, { kind: 'invalidLine', line, index });
-      });
+      group.invalidCartList.forEach((line, index) => push(`invalid|${line.cartId}`, { kind: 'invalidLine', line, index }));
     }
     push(`${code}|express`, { kind: 'express', group });
     push(`${code}|bottom`, { kind: 'bottom', group });
@@ -93,7 +85,7 @@ async function openGroupCoupons(groupCode: string): Promise<void> {
   const cart = Provide.of(CartProvide);
   cart.changeCouponCheckedCanUse(true);
   await cart.getTicketList(groupCode);
-  showSettleCouponSheet('receiveCoupons', '领取优惠券');
+  await showSettleCouponSheet('receiveCoupons', '领取优惠券');
 }
 
 function GroupTitle({ group }: { group: CartGroupModel }) {

@@ -1,5 +1,4 @@
 import { CloseOutline } from 'antd-mobile-icons';
-import { OverlayHost } from '../../base/overlay/overlay_host';
 import { useProvide } from '../../base/provide';
 import type { CouponModel } from '../../model/coupon/coupon_model';
 import type { SettleCouponModel } from '../../model/settle/settle_coupon_model';
@@ -100,9 +99,4 @@ export function SettleCouponPage({ mode, title }: SettleCouponPageProps) {
       )}
     </div>
   );
-}
-
-/** Opens the coupon sheet of `mode` (one per mode at a time). */
-export function showSettleCouponSheet(mode: SettleCouponMode, title: string): void {
-  OverlayHost.show(<SettleCouponPage mode={mode} title={title} />, { alignment: 'bottomCenter', tag: `coupons:${mode}` });
 }

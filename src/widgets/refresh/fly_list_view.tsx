@@ -26,6 +26,12 @@ export interface FlyListViewProps {
   pageSize?: number;
   /** The list lives inside another scroller and scrolls with it. */
   nested?: boolean;
+  /** About how tall a row is (pixels); see `VirtualList`. */
+  defaultItemHeight?: number;
+  /** Pixels above and below the viewport drawn ahead; see `VirtualList`. */
+  overscan?: { top: number; bottom: number };
+  /** Rows drawn as placeholders while the list flies faster than this; see `VirtualList`. */
+  seekVelocity?: number;
   className?: string;
   style?: CSSProperties;
 }
@@ -79,6 +85,9 @@ export function FlyListView({
   state,
   pageSize = 10,
   nested = false,
+  defaultItemHeight,
+  overscan,
+  seekVelocity,
   className,
   style,
 }: FlyListViewProps) {
@@ -123,6 +132,9 @@ export function FlyListView({
         footer={footer}
         scrollParent={nested ? outerScroller : undefined}
         onScroller={setOwnScroller}
+        defaultItemHeight={defaultItemHeight}
+        overscan={overscan}
+        seekVelocity={seekVelocity}
       />
     );
   return (

@@ -1,5 +1,5 @@
-import { memo, type CSSProperties, type Key, type ReactNode } from 'react';
-import { Virtuoso, type Components } from 'react-virtuoso';
+import { memo, useMemo, type CSSProperties, type Key, type ReactNode } from 'react';
+import { Virtuoso, type Components, type ScrollSeekConfiguration } from 'react-virtuoso';
 
 interface Slots {
   header?: ReactNode;
@@ -12,6 +12,20 @@ const SLOTS: Components<unknown, Slots> = {
   Header: ({ context }) => <>{context?.header}</>,
   Footer: ({ context }) => <>{context?.footer}</>,
 };
+
+// While a list flies, its rows are drawn as blocks of their height (see `seekVelocity`).
+const SEEK_SLOTS: Components<unknown, Slots> = {
+  ...SLOTS,
+  ScrollSeekPlaceholder: ({ height }) => <div style={{ height, boxSizing: 'border-box', padding: '6px 10px' }}><div style={{ height: '100%', borderRadius: 8, background: '#eeeeee' }} /></div>,
+};
+
+const OVERSCAN = { top: 300, bottom: 600 };
+
+// Velocities are pixels per 100 ms, as the list samples them.
+const seekConfiguration = (velocity: number): ScrollSeekConfiguration => ({
+  enter: (v) => Math.abs(v) > velocity,
+  exit: (v) => Math.abs(v) < velocity / 8,
+});
 
 /**
  * One row. Virtuoso asks for every visible row whenever the visible range moves, and most are the
@@ -35,6 +49,15 @@ export interface VirtualListProps {
   scrollParent?: HTMLElement | null;
   /** The list's own scroller, when it has one. */
   onScroller?: (scroller: HTMLElement | null) => void;
+  /** About how tall a row is (pixels): the first frame draws the rows that fit, without a probe row first. */
+  defaultItemHeight?: number;
+  /** Pixels above and below the viewport whose rows are drawn ahead; 300 and 600 by default. */
+  overscan?: { top: number; bottom: number };
+  /**
+   * While the list scrolls faster than this (pixels per 100 ms), rows are drawn as grey blocks of their
+   * height and drawn in full once it slows down: for rows too heavy to draw several in one frame.
+   */
+  seekVelocity?: number;
   className?: string;
   style?: CSSProperties;
 }
@@ -51,10 +74,14 @@ export function VirtualList({
   footer,
   scrollParent,
   onScroller,
+  defaultItemHeight,
+  overscan = OVERSCAN,
+  seekVelocity,
   className,
   style,
 }: VirtualListProps) {
   const pass = {};
+  const seek = useMemo(() => (seekVelocity === undefined ? undefined : seekConfiguration(seekVelocity)), [seekVelocity]);
   return (
     <Virtuoso<unknown, Slots>
       className={className}
@@ -62,13 +89,15 @@ export function VirtualList({
       totalCount={itemCount}
       itemContent={(index) => <Row index={index} builder={itemBuilder} pass={pass} />}
       context={{ header, footer }}
-      components={SLOTS}
+      components={seek ? SEEK_SLOTS : SLOTS}
       // Virtuoso takes an explicit undefined as a value, so options go in only when set.
       {...(computeItemKey && { computeItemKey: (index: number) => computeItemKey(index) })}
+      {...(defaultItemHeight !== undefined && { defaultItemHeight })}
+      {...(seek && { scrollSeekConfiguration: seek })}
       {...(scrollParent
         ? { customScrollParent: scrollParent }
         : { scrollerRef: (element: HTMLElement | Window | null) => onScroller?.(element instanceof HTMLElement ? element : null) })}
-      increaseViewportBy={{ top: 300, bottom: 600 }}
+      increaseViewportBy={overscan}
     />
   );
 }

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import styles from './swipe_action_pane.module.css';
 
 // A finger must move this far before the pane takes the gesture (or leaves it to the scroller).
 const SLOP_PX = 8;
+/** How long the content takes to slide back. */
+const SETTLE_MS = 200;
 
 interface OpenPane {
   readonly element: HTMLElement;
@@ -39,9 +41,16 @@ export function SwipeActionPane({ groupTag, actions, actionsWidth, children, cla
   const drag = useRef<{ id: number; x: number; y: number; from: number; dragging: boolean } | null>(null);
   const offset = useRef(0);
   const swallowClick = useRef(false);
+  // The actions are drawn only while they can be seen: a closed pane is its content alone.
+  const [revealed, setRevealed] = useState(false);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(hideTimer.current), []);
 
   const place = useCallback((to: number, animate: boolean) => {
     offset.current = to;
+    clearTimeout(hideTimer.current);
+    if (to !== 0) setRevealed(true);
+    else hideTimer.current = setTimeout(() => offset.current === 0 && setRevealed(false), animate ? SETTLE_MS : 0);
     const element = content.current;
     if (!element) return;
     element.classList.toggle(styles.settling, animate);
@@ -114,9 +123,11 @@ export function SwipeActionPane({ groupTag, actions, actionsWidth, children, cla
 
   return (
     <div ref={root} className={className ? `${styles.pane} ${className}` : styles.pane} style={style} data-open="false">
-      <div className={styles.actions} style={{ width: actionsWidth }}>
-        {actions}
-      </div>
+      {revealed && (
+        <div className={styles.actions} style={{ width: actionsWidth }}>
+          {actions}
+        </div>
+      )}
       <div
         ref={content}
         className={styles.content}
