@@ -78,7 +78,7 @@ export function CartGroupItemExpress({ group }: { group: CartGroupModel }) {
       tag: CartOverlay.express,
     });
   return (
-    <div className={styles.expressRow} data-testid="cart-express">
+    <div className={styles.expressRow} data-testid="cart-express" data-group={group.groupCode}>
       <span>物流</span>
       <button type="button" className={styles.expressChoice} onClick={open}>
         {`${shown ? expressText(shown) : ''} >`}

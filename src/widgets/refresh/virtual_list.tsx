@@ -24,7 +24,7 @@ const OVERSCAN = { top: 300, bottom: 600 };
 // Velocities are pixels per 100 ms, as the list samples them.
 const seekConfiguration = (velocity: number): ScrollSeekConfiguration => ({
   enter: (v) => Math.abs(v) > velocity,
-  exit: (v) => Math.abs(v) < velocity / 8,
+  exit: (v) => Math.abs(v) < velocity / 2,
 });
 
 /**
