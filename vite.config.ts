@@ -1,12 +1,13 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentPolicyMeta } from './server/content_policy';
 
 // The dev server proxies the mall API and the static host to the demo server (started by scripts/dev.mjs).
 const demoOrigin = process.env.DEMO_ORIGIN ?? 'http://localhost:8081';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentPolicyMeta()],
   server: {
     proxy: {
       '/service-mall': demoOrigin,
@@ -17,6 +18,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 800,
+    // dist/.vite/manifest.json: the benchmarks find each page's chunk through it.
+    manifest: true,
   },
   test: {
     projects: [

@@ -207,7 +207,7 @@ export const cartBenchmark: Benchmark = {
       await openCartTab(page);
       const largeNodes = await domNodes(page);
       const heap = await heapAfterGc(page);
-      const frames = await frameTimes(harness, page, 'virtuoso-scroller');
+      const frames = await frameTimes(harness, page, '[data-testid="cart-groups"] [data-testid="virtuoso-scroller"]');
       await context.close();
 
       await harness.demo('largeCart', { shopId: SHOP, ...SMALL });

@@ -36,8 +36,8 @@ export async function heapAfterGc(page: Page): Promise<number> {
 }
 
 // A string, so that the bundler's helpers never end up inside the page.
-const SCROLL_TO_BOTTOM = `(async (testId, step) => {
-  const scroller = document.querySelector('[data-testid="' + testId + '"]');
+const SCROLL_TO_BOTTOM = `(async (selector, step) => {
+  const scroller = document.querySelector(selector);
   await new Promise((done) => {
     const frame = () => {
       const end = scroller.scrollHeight - scroller.clientHeight;
@@ -61,13 +61,14 @@ interface TraceEvent {
 }
 
 /**
- * The main thread's busy time in each frame while the list scrolls from top to bottom: the top-level
- * tasks of the page's renderer main thread between one animation frame and the next, from a trace.
+ * The main thread's busy time in each frame while the scroller `selector` scrolls from top to bottom:
+ * the top-level tasks of the page's renderer main thread between one animation frame and the next,
+ * from a trace.
  */
-export async function frameTimes(harness: Harness, page: Page, testId: string): Promise<number[]> {
+export async function frameTimes(harness: Harness, page: Page, selector: string): Promise<number[]> {
   // The light categories only: the detailed timeline slows the very frames it measures.
   await harness.browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
-  await page.evaluate(`${SCROLL_TO_BOTTOM}(${JSON.stringify(testId)}, ${STEP})`);
+  await page.evaluate(`${SCROLL_TO_BOTTOM}(${JSON.stringify(selector)}, ${STEP})`);
   const trace = JSON.parse((await harness.browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
   const events = trace.traceEvents;
   const frames = events.filter((e) => e.name === 'FireAnimationFrame' && e.ph === 'X');
@@ -107,7 +108,7 @@ export const listBenchmark: Benchmark = {
       const long = await openList(harness, mode, LONG);
       const longNodes = await domNodes(long.page);
       const heap = await heapAfterGc(long.page);
-      const frames = await frameTimes(harness, long.page, mode.scroller);
+      const frames = await frameTimes(harness, long.page, `[data-testid="${mode.scroller}"]`);
       await long.context.close();
 
       figures.push(

@@ -4,13 +4,31 @@
  * `npm run bench -- start-up` runs only the named benchmarks.
  */
 import { startHarness } from '../e2e/support/harness';
+import { accountServicesBenchmark } from './account_services.bench';
 import type { Benchmark, Figure } from './kit';
 import { cartBenchmark } from './cart.bench';
+import { categoryBenchmark } from './category.bench';
 import { decodeBenchmark } from './decode.bench';
+import { goodsDetailsBenchmark } from './goods_details.bench';
+import { linksBenchmark } from './links.bench';
 import { listBenchmark } from './list.bench';
+import { searchBenchmark } from './search.bench';
+import { serverBenchmark } from './server.bench';
 import { startupBenchmark } from './startup.bench';
 
-const BENCHMARKS: Benchmark[] = [startupBenchmark, decodeBenchmark, listBenchmark, cartBenchmark];
+// One benchmark a line, so that features adding theirs side by side merge cleanly.
+const BENCHMARKS: Benchmark[] = [
+  startupBenchmark,
+  decodeBenchmark,
+  listBenchmark,
+  goodsDetailsBenchmark,
+  serverBenchmark,
+  linksBenchmark,
+  searchBenchmark,
+  categoryBenchmark,
+  accountServicesBenchmark,
+  cartBenchmark,
+];
 
 const wanted = process.argv.slice(2);
 const chosen = wanted.length ? BENCHMARKS.filter((b) => wanted.includes(b.name)) : BENCHMARKS;

@@ -25,5 +25,6 @@ fi
 echo "== typecheck" && npm run --silent typecheck
 echo "== lint" && npm run --silent lint
 echo "== unit and component tests" && npx vitest run
-echo "== production build" && npm run --silent build
+# The test build has the harness pages the browser tests open; the release build (npm start) has none.
+echo "== production build (with the harness pages)" && VITE_HARNESS_PAGES=1 npm run --silent build
 echo "== browser tests" && npx vitest run --config vitest.e2e.config.ts

@@ -1,5 +1,5 @@
-import { existsSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -7,9 +7,12 @@ import { createApiRouter } from './api/api_kit';
 import { API_GROUPS } from './api/index';
 import { registerPackageDownload } from './api/version';
 import { maskUrl } from '../src/common/credential_mask';
+import { appContentPolicy, declaredPolicy, HEADER_ONLY_DIRECTIVES, STATIC_FILE_POLICY } from './content_policy';
 import { DemoContext } from './context';
 import { registerDemoCors } from './cors';
 import { registerDemoSwitches } from './demo_switches';
+import { fail } from './envelope';
+import { keepReceived, receivedRecord } from './received_requests';
 import { registerStaticFiles } from './static_files';
 
 export const DIST_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
@@ -20,6 +23,8 @@ export interface ServerOptions {
   /** Test switches under /__demo/ (default on). */
   demoMode?: boolean;
   logger?: boolean;
+  /** The origin of the addresses the server hands out (default: where it listens). */
+  origin?: string;
 }
 
 export interface DemoServer {
@@ -31,12 +36,41 @@ const API_PREFIX = '/service-mall/';
 
 const apiPath = (url: string) => url.slice(API_PREFIX.length).split('?')[0];
 
+/** The largest request body the API takes: its requests are small JSON objects. */
+export const API_BODY_LIMIT = 64 * 1024;
+export const BODY_TOO_LARGE = '请求内容过大';
+
+/** The policy of the app page: the one the build declares in its meta tag, with what only a header can say. */
+function appPagePolicy(distDir: string): string {
+  const index = join(distDir, 'index.html');
+  const declared = existsSync(index) ? declaredPolicy(readFileSync(index, 'utf8')) : null;
+  return `${declared ?? appContentPolicy()}; ${HEADER_ONLY_DIRECTIVES}`;
+}
+
 /** The demo mall server: the app, the static host, the API and the test switches on one origin. */
 export async function buildServer(options: ServerOptions = {}): Promise<DemoServer> {
   const ctx = new DemoContext(options.demoMode ?? true);
+  if (options.origin) ctx.origin = options.origin;
   // The log shows request addresses with their credentials (login tokens, SMS tokens) masked.
   const logger = options.logger ? { serializers: { req: (request: { method: string; url: string }) => ({ method: request.method, url: maskUrl(request.url) }) } } : false;
-  const app = Fastify({ logger, forceCloseConnections: true });
+  const app = Fastify({ logger, forceCloseConnections: true, bodyLimit: API_BODY_LIMIT });
+  const distDir = options.distDir ?? DIST_DIR;
+  const pagePolicy = appPagePolicy(distDir);
+
+  app.addHook('onSend', async (request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+    const path = request.url.split('?')[0];
+    if ((path === '/' || path === '/index.html') && String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
+      reply.header('content-security-policy', pagePolicy);
+    } else if (path.startsWith('/static/')) {
+      reply.header('content-security-policy', STATIC_FILE_POLICY);
+    }
+  });
+
+  app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
+    if (error.statusCode === 413) return reply.code(413).send(fail(413, BODY_TOO_LARGE));
+    return reply.send(error);
+  });
 
   // Bodies the API does not read as JSON still arrive (as text) rather than being refused.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
@@ -60,14 +94,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
 
   app.addHook('preHandler', async (request) => {
     if (!request.url.startsWith(API_PREFIX)) return;
-    ctx.received.push({
-      method: request.method,
-      path: apiPath(request.url),
-      query: { ...(request.query as Record<string, unknown>) },
-      body: request.body ?? null,
-      headers: { ...request.headers },
-      at: Date.now(),
-    });
+    keepReceived(
+      ctx.received,
+      receivedRecord({
+        method: request.method,
+        path: apiPath(request.url),
+        query: { ...(request.query as Record<string, unknown>) },
+        body: request.body ?? null,
+        headers: { ...request.headers },
+        at: Date.now(),
+      }),
+    );
   });
 
   const router = createApiRouter(app, ctx);
@@ -76,7 +113,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
   registerStaticFiles(app, ctx);
   registerDemoSwitches(app, ctx);
 
-  const distDir = options.distDir ?? DIST_DIR;
   if (existsSync(distDir)) {
     await app.register(fastifyStatic, {
       root: distDir,
@@ -101,5 +137,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
 export async function startServer(port: number, options: ServerOptions = {}, host = '127.0.0.1') {
   const server = await buildServer(options);
   const address = await server.app.listen({ port, host });
-  return { ...server, origin: address.replace('[::1]', 'localhost') };
+  const origin = address.replace('[::1]', 'localhost');
+  if (!options.origin) server.ctx.origin = origin;
+  return { ...server, origin };
 }

@@ -1,15 +1,11 @@
 import { Faults } from './faults';
+import type { ReceivedRequest } from './received_requests';
 import { Sessions } from './sessions';
 
-/** A request the API received, kept so that tests can see what the app sent. */
-export interface ReceivedRequest {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  body: unknown;
-  headers: Record<string, string | string[] | undefined>;
-  at: number;
-}
+export type { ReceivedRequest } from './received_requests';
+
+/** Where this server is reached when nothing else is configured. */
+export const DEFAULT_ORIGIN = 'http://127.0.0.1:8080';
 
 /**
  * The demo server's in-memory world. Every feature keeps its state under a key, created from its
@@ -18,10 +14,16 @@ export interface ReceivedRequest {
 export class DemoContext {
   readonly sessions = new Sessions();
   readonly faults = new Faults();
+  /** The last requests the API received (see `keepReceived`). */
   readonly received: ReceivedRequest[] = [];
   readonly #states = new Map<string, unknown>();
   readonly #resetHooks: (() => void)[] = [];
   readonly #pictureLabels: ((path: string) => string | undefined)[] = [];
+
+  /** The server's own origin, for addresses it hands out (set once it listens, or configured). */
+  origin = DEFAULT_ORIGIN;
+  /** The clock of time limits (tests move it). */
+  now: () => number = Date.now;
 
   constructor(readonly demoMode = true) {}
 

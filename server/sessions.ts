@@ -6,14 +6,30 @@ export interface Session {
   expired: boolean;
 }
 
+/** A shop keeps its newest tokens; a login beyond these ends its oldest session (memory stays bounded). */
+export const MAX_SESSIONS_PER_SHOP = 50;
+
 /** Login tokens: each names one shop. An expired token answers code 401. */
 export class Sessions {
   readonly #byToken = new Map<string, Session>();
+  readonly #countByShop = new Map<number, number>();
 
   issue(shopId: number): string {
     const token = randomBytes(18).toString('base64url');
     this.#byToken.set(token, { token, shopId, expired: false });
+    const count = (this.#countByShop.get(shopId) ?? 0) + 1;
+    this.#countByShop.set(shopId, count);
+    if (count > MAX_SESSIONS_PER_SHOP) this.#dropOldest(shopId);
     return token;
+  }
+
+  #dropOldest(shopId: number): void {
+    for (const session of this.#byToken.values()) {
+      if (session.shopId !== shopId) continue;
+      this.#byToken.delete(session.token);
+      this.#countByShop.set(shopId, this.#countByShop.get(shopId)! - 1);
+      return;
+    }
   }
 
   get(token: string | undefined): Session | undefined {
@@ -34,5 +50,6 @@ export class Sessions {
 
   clear(): void {
     this.#byToken.clear();
+    this.#countByShop.clear();
   }
 }

@@ -10,6 +10,7 @@ export const STATIC_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), 'sta
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',

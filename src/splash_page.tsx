@@ -8,7 +8,7 @@ import { NavigatorUtils } from './utils/navigator_utils';
 import { IndexPage } from './routers/lazy_pages';
 import { showPrivateDialog } from './widgets/dialog/private_dialog';
 import { FractionallyAlignedSizedBox } from './widgets/fractionally_aligned_sized_box';
-import { LoadAssetImage } from './widgets/load_image';
+import { LoadAssetImage } from './widgets/load_asset_image';
 import './splash_page.css';
 
 /** How long the splash shows before it decides where to go. */

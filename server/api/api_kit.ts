@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { DemoError, fail, type Envelope } from '../envelope';
+import { decimalInt } from '../decimal_int';
 
 export interface ApiRequest {
   query: Record<string, string>;
@@ -73,8 +74,7 @@ export function createApiRouter(app: FastifyInstance, ctx: DemoContext): ApiRout
 
 /** Reads a JSON body field as an integer, refusing anything else. */
 export function intField(body: unknown, key: string): number {
-  const value = (body as Record<string, unknown> | null)?.[key];
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof number !== 'number' || !Number.isInteger(number)) throw new DemoError(500, `参数${key}错误`);
+  const number = decimalInt((body as Record<string, unknown> | null)?.[key]);
+  if (Number.isNaN(number)) throw new DemoError(500, `参数${key}错误`);
   return number;
 }

@@ -2,6 +2,7 @@ import { DemoError, ok } from '../envelope';
 import { offerById } from '../seed/coupons';
 import { centerCouponJson, centerCoupons } from '../seed/coupon_center';
 import type { ApiGroup } from './api_kit';
+import { decimalInt } from '../decimal_int';
 
 /**
  * The coupon centre: its list of coupons and one coupon by id. Receiving is `ticket/receiveTicket` of
@@ -17,7 +18,7 @@ export const couponCenterApi: ApiGroup = (router) => {
   });
 
   router.get('ticket/getByTicketId', ({ query, shopId }) => {
-    const couponId = Number(query.couponId);
+    const couponId = decimalInt(query.couponId);
     if (!Number.isInteger(couponId)) throw new DemoError(500, '参数couponId错误');
     const offer = offerById(ctx, couponId);
     if (!offer) throw new DemoError(500, '优惠券不存在');

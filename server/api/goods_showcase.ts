@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import { goodsById } from '../seed/catalog';
 import { showcaseGoodsList } from '../seed/goods_showcase';
 import type { ApiGroup } from './api_kit';
+import { decimalInt } from '../decimal_int';
 
 export const ARRIVAL_REMINDER_SAVED = '已为您登记到货提醒，商品到货后将第一时间通知您';
 export const ARRIVAL_REMINDER_AGAIN = '您已登记过该商品的到货提醒，到货后将通知您';
@@ -21,7 +22,7 @@ export const goodsShowcaseApi: ApiGroup = (router) => {
   const reminders = () => router.ctx.state('goods.arrivalReminders', () => new Map<number, Set<number>>());
 
   router.get('sku/saveSkuDaoHuoMessage', ({ query, shopId }) => {
-    const skuId = Number(query.skuId);
+    const skuId = decimalInt(query.skuId);
     if (query.skuId === undefined || !Number.isInteger(skuId)) return fail(500, '参数skuId错误');
     if (!goodsById(skuId)) return fail(500, '商品不存在');
     const byShop = reminders();

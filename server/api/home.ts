@@ -7,8 +7,6 @@ import {
   TODAY_ORDERS,
   advertBlocks,
   categoryGoodsPage,
-  classifyChildren,
-  classifyList,
   floorDetail,
   floorsOfNav,
   groupGoodsPage,
@@ -18,6 +16,7 @@ import {
   type GroupQuery,
 } from '../seed/home';
 import type { ApiGroup } from './api_kit';
+import { decimalInt } from '../decimal_int';
 
 const alertState = (ctx: Parameters<ApiGroup>[0]['ctx']) =>
   ctx.state('home.alert', () => ({ alert: DEFAULT_ALERT as Record<string, unknown> | null }));
@@ -31,8 +30,8 @@ defineSwitch('homeAlert', (body, ctx) => {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const int = (value: unknown, fallback: number) => {
-  const number = Number(value);
-  return value !== '' && value !== null && Number.isInteger(number) ? number : fallback;
+  const number = decimalInt(value);
+  return Number.isNaN(number) ? fallback : number;
 };
 
 function groupQuery(body: unknown): GroupQuery {
@@ -50,7 +49,7 @@ function groupQuery(body: unknown): GroupQuery {
   };
 }
 
-/** The home page: shop tabs, notice, pop-up, categories, adverts, floors. Visitors see them too. */
+/** The home page: shop tabs, notice, pop-up, adverts, floors (the category entries: category.ts). Visitors see them too. */
 export const homeApi: ApiGroup = (router) => {
   router.ctx.labelPictures(goodsPictureLabel);
   router.ctx.labelPictures(homePictureLabel);
@@ -59,8 +58,6 @@ export const homeApi: ApiGroup = (router) => {
   router.get('home/allNav', () => ok(NAV_TABS.map((tab) => ({ ...tab }))), open);
   router.get('home/todayOrder', () => ok(TODAY_ORDERS.map((order) => ({ ...order }))), open);
   router.get('index/getAlert', () => ok(alertState(router.ctx).alert), open);
-  router.get('classify/list', () => ok(classifyList()), open);
-  router.get('classify/getByParent', ({ query }) => ok(classifyChildren(query.parentId ?? '')), open);
   router.get('home/getAdByNavId', ({ query, shopId }) => ok(advertBlocks(query.navId ?? '', shopId !== null)), open);
   router.get('sku/getProLogos', ({ query }) => ok(productionLogos(int(query.page, 1), int(query.pageSize, 10))), open);
   router.post('activity/getBySkuGroup1', ({ body, shopId }) => ok(groupGoodsPage(groupQuery(body), shopId !== null)), open);

@@ -1,14 +1,40 @@
 import type { ApiGroup } from './api_kit';
 import { cartApi } from './cart';
+import { categoryApi } from './category';
 import { couponCenterApi } from './coupon_center';
+import { feedbackApi } from './feedback';
+import { flashSaleApi } from './flash_sale';
 import { goodsShowcaseApi } from './goods_showcase';
 import { homeApi } from './home';
 import { loginApi } from './login';
+import { lotteryApi } from './lottery';
+import { lotteryLogApi } from './lottery_log';
 import { messageApi } from './message';
 import { pointApi } from './point';
 import { qualificationApi } from './qualification';
+import { searchApi } from './search';
+import { skuApi } from './sku';
 import { ticketApi } from './ticket';
 import { versionApi } from './version';
 
 /** Every API group of the demo mall; each feature adds its module here. */
-export const API_GROUPS: ApiGroup[] = [homeApi, messageApi, pointApi, qualificationApi, loginApi, versionApi, cartApi, ticketApi, goodsShowcaseApi, couponCenterApi];
+// One group a line, so that features adding theirs side by side merge cleanly.
+export const API_GROUPS: ApiGroup[] = [
+  homeApi,
+  messageApi,
+  pointApi,
+  qualificationApi,
+  loginApi,
+  versionApi,
+  cartApi,
+  ticketApi,
+  goodsShowcaseApi,
+  couponCenterApi,
+  lotteryApi,
+  flashSaleApi,
+  searchApi,
+  skuApi,
+  categoryApi,
+  feedbackApi,
+  lotteryLogApi,
+];

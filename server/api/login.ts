@@ -8,18 +8,39 @@ import type { ApiGroup } from './api_kit';
 export const WRONG_PASSWORD = '账号或密码错误';
 export const VERIFICATION_EXPIRED = '验证信息已失效，请重新登录';
 export const WRONG_SMS_CODE = '验证码错误';
+export const SMS_CODE_EXPIRED = '验证码已过期，请重新获取';
+export const SMS_CODE_USED_UP = '验证码错误次数过多，请重新获取';
 export const ONE_TAP_FAILED = '一键登录失败，请使用其他方式登录';
+/** "密码错误次数过多，请15分钟后再试": the minutes left of the lock-out. */
+export const accountLocked = (minutes: number) => `密码错误次数过多，请${minutes}分钟后再试`;
+
+/** An SMS code lives 5 minutes and dies after 5 wrong tries. */
+export const SMS_CODE_LIFETIME_MS = 5 * 60_000;
+export const SMS_CODE_TRIES = 5;
+/** After 5 wrong passwords in a row the account is refused for 15 minutes. */
+export const PASSWORD_TRIES = 5;
+export const LOCK_OUT_MS = 15 * 60_000;
+/** New-device logins waiting for their code; the oldest go first beyond this. */
+const MAX_PENDING = 100;
 
 /** One SMS code sent for a pending new-device login. */
 export interface SentSms {
   mobile: string;
   code: string;
   sentAt: number;
+  expiresAt: number;
+  wrongTries: number;
 }
 
 interface PendingVerification {
   shopId: number;
   sms: SentSms | null;
+}
+
+/** Wrong passwords in a row of one account, and the end of its lock-out. */
+interface PasswordTries {
+  wrong: number;
+  lockedUntil: number;
 }
 
 interface LoginState {
@@ -28,6 +49,8 @@ interface LoginState {
   /** Pending new-device logins by their msgToken. */
   pending: Map<string, PendingVerification>;
   lastSms: SentSms | null;
+  /** By shop id; only known accounts are counted, so this cannot grow with made-up names. */
+  passwordTries: Map<number, PasswordTries>;
 }
 
 const loginState = (ctx: DemoContext): LoginState =>
@@ -38,6 +61,7 @@ const loginState = (ctx: DemoContext): LoginState =>
     ],
     pending: new Map(),
     lastSms: null,
+    passwordTries: new Map(),
   }));
 
 const text = (body: unknown, key: string): string => {
@@ -65,7 +89,9 @@ function signedIn(ctx: DemoContext, account: DemoAccount) {
 /** A new device: no token yet, a verification token for the SMS step instead. */
 function needsVerification(ctx: DemoContext, account: DemoAccount) {
   const msgToken = randomBytes(12).toString('base64url');
-  loginState(ctx).pending.set(msgToken, { shopId: account.shopId, sms: null });
+  const { pending } = loginState(ctx);
+  pending.set(msgToken, { shopId: account.shopId, sms: null });
+  if (pending.size > MAX_PENDING) pending.delete(pending.keys().next().value!);
   return ok({
     shopId: account.shopId,
     mobile: maskedMobile(account.mobile),
@@ -80,8 +106,44 @@ function needsVerification(ctx: DemoContext, account: DemoAccount) {
   });
 }
 
-/** The last SMS code the demo "sent" (there is no SMS gateway): { code, mobile, sentAt } or { code: null }. */
+/**
+ * Checks a password against the account's lock-out: a refusal (code 500) while locked, on a wrong
+ * password, and on the wrong password that starts the lock-out; a right one clears the count.
+ */
+function checkPassword(ctx: DemoContext, account: DemoAccount, password: string): void {
+  const all = loginState(ctx).passwordTries;
+  const now = ctx.now();
+  const tries = all.get(account.shopId) ?? { wrong: 0, lockedUntil: 0 };
+  if (tries.lockedUntil > now) throw new DemoError(500, accountLocked(Math.ceil((tries.lockedUntil - now) / 60_000)));
+  if (account.password === password) {
+    all.delete(account.shopId);
+    return;
+  }
+  const wrong = tries.lockedUntil ? 1 : tries.wrong + 1;
+  const locked = wrong >= PASSWORD_TRIES;
+  all.set(account.shopId, { wrong: locked ? 0 : wrong, lockedUntil: locked ? now + LOCK_OUT_MS : 0 });
+  throw new DemoError(500, locked ? accountLocked(LOCK_OUT_MS / 60_000) : WRONG_PASSWORD);
+}
+
+/** Checks a typed code against the one sent: it expires, and the fifth wrong try uses it up. */
+function checkSmsCode(ctx: DemoContext, sms: SentSms | null, code: string): void {
+  if (!sms) throw new DemoError(500, WRONG_SMS_CODE);
+  if (sms.wrongTries >= SMS_CODE_TRIES) throw new DemoError(500, SMS_CODE_USED_UP);
+  if (ctx.now() >= sms.expiresAt) throw new DemoError(500, SMS_CODE_EXPIRED);
+  if (sms.code === code) return;
+  sms.wrongTries++;
+  throw new DemoError(500, sms.wrongTries >= SMS_CODE_TRIES ? SMS_CODE_USED_UP : WRONG_SMS_CODE);
+}
+
+/** The last SMS code the demo "sent" (there is no SMS gateway): { code, mobile, sentAt, expiresAt, wrongTries } or { code: null }. */
 defineSwitch('smsCode', (_body, ctx) => loginState(ctx).lastSms ?? { code: null });
+
+/** Lifts every password lock-out and wrong-try count, without signing anyone out. */
+defineSwitch('resetLoginLimits', (_body, ctx) => {
+  const state = loginState(ctx);
+  state.passwordTries.clear();
+  for (const pending of state.pending.values()) if (pending.sms) pending.sms.wrongTries = 0;
+});
 
 /** { types: [{ type, key }] }: what getLoginTypes answers from now on. */
 defineSwitch('setLoginTypes', (body, ctx) => {
@@ -100,7 +162,8 @@ export const loginApi: ApiGroup = (router) => {
     'logins',
     ({ body }) => {
       const account = accountByMobile(text(body, 'username'));
-      if (!account || account.password !== text(body, 'password')) throw new DemoError(500, WRONG_PASSWORD);
+      if (!account) throw new DemoError(500, WRONG_PASSWORD);
+      checkPassword(ctx, account, text(body, 'password'));
       return account.newDevice ? needsVerification(ctx, account) : signedIn(ctx, account);
     },
     { auth: false },
@@ -112,7 +175,9 @@ export const loginApi: ApiGroup = (router) => {
       const pending = loginState(ctx).pending.get(query.msgToken ?? '');
       const account = pending && accountById(pending.shopId);
       if (!pending || !account) throw new DemoError(500, VERIFICATION_EXPIRED);
-      const sms: SentSms = { mobile: account.mobile, code: String(randomInt(0, 1_000_000)).padStart(6, '0'), sentAt: Date.now() };
+      const sentAt = ctx.now();
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      const sms: SentSms = { mobile: account.mobile, code, sentAt, expiresAt: sentAt + SMS_CODE_LIFETIME_MS, wrongTries: 0 };
       pending.sms = sms;
       loginState(ctx).lastSms = sms;
       return ok(null, '发送成功');
@@ -128,7 +193,7 @@ export const loginApi: ApiGroup = (router) => {
       const pending = state.pending.get(msgToken);
       const account = pending && accountById(pending.shopId);
       if (!pending || !account) throw new DemoError(500, VERIFICATION_EXPIRED);
-      if (!pending.sms || pending.sms.code !== text(body, 'msgCode')) throw new DemoError(500, WRONG_SMS_CODE);
+      checkSmsCode(ctx, pending.sms, text(body, 'msgCode'));
       state.pending.delete(msgToken);
       return signedIn(ctx, account);
     },

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { startServerForFile } from '../test_support/server_for_file';
 import { DEMO_PASSWORD, oneTapToken } from '../seed/accounts';
-import { VERIFICATION_EXPIRED, WRONG_PASSWORD, WRONG_SMS_CODE } from './login';
+import { accountLocked, SMS_CODE_EXPIRED, SMS_CODE_USED_UP, VERIFICATION_EXPIRED, WRONG_PASSWORD, WRONG_SMS_CODE } from './login';
 import { PACKAGE_PATH, VERSION_FAILURE } from './version';
 
 const server = startServerForFile();
@@ -69,17 +69,101 @@ describe('demo sign-in', () => {
   });
 });
 
+describe('login limits', () => {
+  let now = Date.now();
+  const later = (ms: number) => (now += ms);
+  const MINUTE = 60_000;
+  afterEach(() => {
+    server.ctx.now = Date.now;
+  });
+  const useClock = () => {
+    now = Date.now();
+    server.ctx.now = () => now;
+  };
+
+  /** The new-device account's password step and a sent code: its msgToken and the code. */
+  async function pendingCode() {
+    const msgToken = (await password('13800001002')).data!.msgToken as string;
+    return { msgToken, code: await sendCode(msgToken) };
+  }
+  const sendCode = async (msgToken: string) => {
+    expect((await api('GET', `getALoginCode?msgToken=${msgToken}`)).code).toBe(200);
+    return (await demo('smsCode')).code as string;
+  };
+  const byCode = (msgToken: string, msgCode: string) => api('POST', 'loginsByMsg', { msgCode, msgToken });
+  const wrongCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+  it('an SMS code dies on the fifth wrong try; a new code signs in', async () => {
+    const { msgToken, code } = await pendingCode();
+    const messages = [];
+    for (let i = 0; i < 5; i++) messages.push((await byCode(msgToken, wrongCode(code))).message);
+    expect(messages).toEqual([WRONG_SMS_CODE, WRONG_SMS_CODE, WRONG_SMS_CODE, WRONG_SMS_CODE, SMS_CODE_USED_UP]);
+    expect(await byCode(msgToken, code)).toEqual({ code: 500, message: SMS_CODE_USED_UP, data: null });
+    const fresh = await sendCode(msgToken);
+    expect((await byCode(msgToken, fresh)).data).toMatchObject({ shopId: 1002 });
+  });
+
+  it('an SMS code lives five minutes', async () => {
+    useClock();
+    const { msgToken, code } = await pendingCode();
+    later(5 * MINUTE - 1000);
+    expect((await byCode(msgToken, wrongCode(code))).message).toBe(WRONG_SMS_CODE);
+    later(1000);
+    expect(await byCode(msgToken, code)).toEqual({ code: 500, message: SMS_CODE_EXPIRED, data: null });
+    expect((await byCode(msgToken, await sendCode(msgToken))).code).toBe(200);
+  });
+
+  it('five wrong passwords in a row lock the account for fifteen minutes', async () => {
+    useClock();
+    const wrong = async (times: number) => {
+      const messages = [];
+      for (let i = 0; i < times; i++) messages.push((await password('13800001001', 'wrong')).message);
+      return messages;
+    };
+    expect(await wrong(4)).toEqual(Array(4).fill(WRONG_PASSWORD));
+    expect((await password('13800001001')).code).toBe(200); // a right one clears the count
+    expect(await wrong(5)).toEqual([...Array(4).fill(WRONG_PASSWORD), accountLocked(15)]);
+    expect(accountLocked(15)).toBe('密码错误次数过多，请15分钟后再试');
+    expect(await password('13800001001')).toEqual({ code: 500, message: accountLocked(15), data: null });
+    expect((await password('13800001002')).code).toBe(200); // another account is not touched
+    later(14 * MINUTE + 30_000);
+    expect((await password('13800001001')).message).toBe(accountLocked(1));
+    later(30_000);
+    expect((await password('13800001001')).code).toBe(200);
+  });
+
+  it('are lifted by the switches: resetLoginLimits keeps the sessions, reset brings the seeds back', async () => {
+    for (let i = 0; i < 5; i++) await password('13800001001', 'wrong');
+    const { msgToken, code } = await pendingCode();
+    for (let i = 0; i < 5; i++) await byCode(msgToken, wrongCode(code));
+    const token = server.ctx.sessions.issue(1001);
+    await demo('resetLoginLimits');
+    expect(server.ctx.sessions.get(token)).toBeDefined();
+    expect((await password('13800001001')).code).toBe(200);
+    expect((await byCode(msgToken, code)).code).toBe(200);
+    for (let i = 0; i < 5; i++) await password('13800001001', 'wrong');
+    await demo('reset');
+    expect((await password('13800001001')).code).toBe(200);
+  });
+});
+
 describe('demo version check', () => {
   const version = () => api('GET', 'getAppVersion?type=app', undefined, { appVersion: '1.0.0', 'x-forwarded-host': 'mall.test' });
 
   it.each([
     ['same', { dictValue: '1.0.0', isDefault: 'N' }],
-    ['newer', { dictValue: '1.0.1', isDefault: 'N', remark: `http://mall.test${PACKAGE_PATH}` }],
+    ['newer', { dictValue: '1.0.1', isDefault: 'N' }],
     ['forced', { dictValue: '1.0.1', isDefault: 'Y' }],
     ['malformed', { dictValue: 1.1 }],
   ])('answers "%s"', async (reply, data) => {
     await demo('setVersion', { reply });
     expect((await version()).data).toMatchObject(data);
+  });
+
+  it("addresses the package on the server's own origin, whatever X-Forwarded-Host says", async () => {
+    await demo('setVersion', { reply: 'newer' });
+    const reply = await api('GET', 'getAppVersion?type=app', undefined, { appVersion: '1.0.0', 'x-forwarded-host': 'evil.test', 'x-forwarded-proto': 'https' });
+    expect(reply.data!.remark).toBe(`${server.origin}${PACKAGE_PATH}`);
   });
 
   it('answers "failure" with a failure code, and leaves the notes out on request', async () => {

@@ -1,6 +1,7 @@
 import { DemoError, ok } from '../envelope';
 import { couponJson, offersOfGroup, receiveCoupon, receivedCoupons } from '../seed/coupons';
 import type { ApiGroup } from './api_kit';
+import { decimalInt } from '../decimal_int';
 
 /** Coupons: the receivable coupons of a cart group, and receiving one. */
 export const ticketApi: ApiGroup = (router) => {
@@ -27,7 +28,7 @@ export const ticketApi: ApiGroup = (router) => {
   });
 
   router.get('ticket/receiveTicket', ({ query, shopId }) => {
-    const ticketId = Number(query.ticketId);
+    const ticketId = decimalInt(query.ticketId);
     if (!Number.isInteger(ticketId)) throw new DemoError(500, '参数ticketId错误');
     receiveCoupon(ctx, shopId!, ticketId);
     return ok(null, '领取成功');

@@ -79,12 +79,8 @@ function header(request: { headers: FastifyRequest['headers'] }, name: string): 
   return typeof value === 'string' ? value : '';
 }
 
-/** The package address on this server, as the caller reached it. */
-function packageUrl(request: { headers: FastifyRequest['headers'] }): string {
-  const proto = header(request, 'x-forwarded-proto') || 'http';
-  const host = header(request, 'x-forwarded-host') || header(request, 'host') || 'localhost:8080';
-  return `${proto}://${host}${PACKAGE_PATH}`;
-}
+/** The package address on this server's own origin: never taken from a request header, which any caller can set. */
+const packageUrl = (ctx: DemoContext): string => `${ctx.origin}${PACKAGE_PATH}`;
 
 /** The newest app version with its notes and package address. */
 export const versionApi: ApiGroup = (router) => {
@@ -99,12 +95,12 @@ export const versionApi: ApiGroup = (router) => {
         case 'malformed':
           return ok({ dictValue: 1.1, isDefault: 'N' });
         case 'same':
-          return ok({ dictValue: installed, isDefault: 'N', dictContent: state.dictContent, remark: state.remark ?? packageUrl(request) });
+          return ok({ dictValue: installed, isDefault: 'N', dictContent: state.dictContent, remark: state.remark ?? packageUrl(router.ctx) });
         default: {
           const data: Record<string, unknown> = {
             dictValue: state.version ?? nextVersion(installed),
             isDefault: state.reply === 'forced' ? 'Y' : 'N',
-            remark: state.remark ?? packageUrl(request),
+            remark: state.remark ?? packageUrl(router.ctx),
           };
           if (state.dictContent !== null) data.dictContent = state.dictContent;
           return ok(data);

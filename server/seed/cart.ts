@@ -93,7 +93,10 @@ export const SUPPLIERS: readonly Supplier[] = [
 /** The suppliers a cart's lines may come from: the catalogue's, then the cart's own. */
 export const suppliersOf = (cart: ShopCart): readonly Supplier[] => (cart.extra ? [...SUPPLIERS, ...cart.extra.suppliers] : SUPPLIERS);
 
-export const supplierOf = (cart: ShopCart, goods: CatalogGoods): Supplier => suppliersOf(cart).find((s) => s.merchantId === goods.merchantId)!;
+export const supplierOf = (goods: CatalogGoods): Supplier => SUPPLIERS.find((s) => s.merchantId === goods.merchantId)!;
+
+/** The supplier of a line's goods, among the cart's own suppliers too. */
+export const lineSupplier = (cart: ShopCart, goods: CatalogGoods): Supplier => suppliersOf(cart).find((s) => s.merchantId === goods.merchantId)!;
 
 /** The goods of a line: the catalogue's, or one made for this cart. */
 export const lineGoods = (cart: ShopCart, skuId: number): CatalogGoods | undefined => goodsById(skuId) ?? cart.extra?.goods.get(skuId);

@@ -16,7 +16,7 @@ import {
   minOrderCents,
   shopCart,
   stampOf,
-  supplierOf,
+  lineSupplier,
   suppliersOf,
   type CartLine,
   type ShopCart,
@@ -320,7 +320,7 @@ export function cartReply(ctx: DemoContext, shopId: number) {
   const cart = shopCart(ctx, shopId);
   const bySupplier = new Map<Supplier, CartLine[]>();
   for (const line of cart.lines) {
-    const supplier = supplierOf(cart, lineGoods(cart, line.skuId)!);
+    const supplier = lineSupplier(cart, lineGoods(cart, line.skuId)!);
     const lines = bySupplier.get(supplier);
     if (lines) lines.push(line);
     else bySupplier.set(supplier, [line]);

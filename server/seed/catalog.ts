@@ -4,6 +4,7 @@
  * `floorGoodsJson` (the shorter item of the home floors). Prices, dates and pack sizes are texts, as
  * the app's records read them; ids, stock and counts are integers.
  */
+import { decimalInt } from '../decimal_int';
 
 export interface CatalogLabel {
   labelType: string;
@@ -30,6 +31,8 @@ export interface CatalogGoods {
   salePrice: string;
   crossedPrice: string;
   retailPrice: string;
+  /** The estimated price after coupons and its saving ("折后约", "立省"); "0.00" and "" without a discount. */
+  maxPromotionPrice: string;
   maxDiscountPrice: string;
   middlePackage: number;
   stockNum: number;
@@ -52,6 +55,7 @@ export const TOP_CATEGORIES = [
   { categoryId: 2, categoryName: '中药饮片' },
   { categoryId: 4, categoryName: '中成药' },
   { categoryId: 32, categoryName: '医疗器械' },
+  { categoryId: 40, categoryName: '家庭常备' },
   { categoryId: 5, categoryName: '保健食品' },
   { categoryId: 6, categoryName: '消毒用品' },
   { categoryId: 7, categoryName: '母婴用品' },
@@ -79,6 +83,11 @@ export const CHILD_CATEGORIES: Record<number, { categoryId: number; categoryName
     { categoryId: 3201, categoryName: '防护用品' },
     { categoryId: 3202, categoryName: '检测仪器' },
     { categoryId: 3203, categoryName: '医用耗材' },
+  ],
+  40: [
+    { categoryId: 4001, categoryName: '止咳化痰' },
+    { categoryId: 4002, categoryName: '皮肤用药' },
+    { categoryId: 4003, categoryName: '五官用药' },
   ],
   5: [{ categoryId: 501, categoryName: '维生素矿物质' }],
   6: [{ categoryId: 601, categoryName: '皮肤消毒' }],
@@ -151,6 +160,35 @@ const ROWS: Record<number, Row[]> = {
     ['医用纱布块', 3203, '7.5cm*7.5cm*10片', '包', '器械', 8],
     ['创可贴', 3203, '100片/盒', '盒', '器械', 4],
   ],
+  // The largest category (26 goods, three pages of the category list); its ids come after all others.
+  40: [
+    ['复方甘草片', 4001, '100片', '瓶', '片剂', 2],
+    ['急支糖浆', 4001, '200ml', '瓶', '糖浆剂', 6],
+    ['川贝枇杷膏', 4001, '150ml', '瓶', '煎膏剂', 4],
+    ['盐酸氨溴索口服溶液', 4001, '100ml', '瓶', '溶液剂', 1],
+    ['蛇胆川贝液', 4001, '10ml*6支', '盒', '合剂', 3],
+    ['强力枇杷露', 4001, '225ml', '瓶', '糖浆剂', 0],
+    ['复方鲜竹沥液', 4001, '20ml*6支', '盒', '合剂', 3],
+    ['羧甲司坦片', 4001, '0.25g*24片', '盒', '片剂', 2],
+    ['乙酰半胱氨酸泡腾片', 4001, '0.6g*10片', '盒', '泡腾片', 1],
+    ['桉柠蒎肠溶软胶囊', 4001, '0.3g*12粒', '盒', '软胶囊', 5],
+    ['红霉素软膏', 4002, '10g', '支', '软膏剂', 2],
+    ['莫匹罗星软膏', 4002, '5g', '支', '软膏剂', 1],
+    ['糠酸莫米松乳膏', 4002, '10g', '支', '乳膏剂', 1],
+    ['炉甘石洗剂', 4002, '100ml', '瓶', '洗剂', 4],
+    ['丁酸氢化可的松乳膏', 4002, '20g', '支', '乳膏剂', 2],
+    ['曲安奈德益康唑乳膏', 4002, '15g', '支', '乳膏剂', 0],
+    ['阿昔洛韦乳膏', 4002, '10g', '支', '乳膏剂', 2],
+    ['硫软膏', 4002, '30g', '支', '软膏剂', 4],
+    ['氧氟沙星滴眼液', 4003, '5ml', '支', '滴眼剂', 1],
+    ['玻璃酸钠滴眼液', 4003, '0.4ml*20支', '盒', '滴眼剂', 5],
+    ['妥布霉素滴眼液', 4003, '5ml', '支', '滴眼剂', 2],
+    ['复方薄荷脑鼻用吸入剂', 4003, '0.7g', '支', '吸入剂', 4],
+    ['盐酸羟甲唑啉喷雾剂', 4003, '10ml', '瓶', '喷雾剂', 0],
+    ['西地碘含片', 4003, '1.5mg*15片', '盒', '含片', 6],
+    ['金嗓子喉片', 4003, '2g*12片', '盒', '含片', 3],
+    ['西瓜霜润喉片', 4003, '0.6g*24片', '盒', '含片', 3],
+  ],
   5: [
     ['维生素C咀嚼片', 501, '0.8g*60片', '瓶', '片剂', 9],
     ['钙维D软胶囊', 501, '1.0g*100粒', '瓶', '软胶囊', 9],
@@ -203,7 +241,8 @@ function buildCatalog(): CatalogGoods[] {
         salePrice: money(priceCents),
         crossedPrice: money(Math.round(priceCents * 1.25)),
         retailPrice: money(Math.round(priceCents * 1.6)),
-        maxDiscountPrice: index % 4 === 1 ? money(Math.round(priceCents * 0.92)) : '',
+        maxPromotionPrice: index % 4 === 1 ? money(Math.round(priceCents * 0.92)) : '0.00',
+        maxDiscountPrice: index % 4 === 1 ? money(priceCents - Math.round(priceCents * 0.92)) : '',
         middlePackage: [1, 1, 5, 10, 2][index % 5],
         stockNum: index % 13 === 12 ? 0 : [1200, 86, 35, 560, 3][index % 5],
         saleNum: (index * 389) % 5000,
@@ -229,7 +268,7 @@ export const goodsById = (skuId: number): CatalogGoods | undefined => CATALOG.fi
 
 /** Goods of a first- or second-level category ("" or 0: every item). */
 export function goodsOfCategory(categoryId: number | string): CatalogGoods[] {
-  const id = Number(categoryId);
+  const id = decimalInt(categoryId);
   if (!id) return [...CATALOG];
   return CATALOG.filter((g) => g.category1Id === id || g.category2Id === id);
 }
@@ -299,7 +338,7 @@ export function goodsJson(goods: CatalogGoods, signedIn: boolean) {
     mnemonicCode: '',
     showStatus: 'ENABLE',
     cartNum: 0,
-    maxPromotionPrice: '0.00',
+    maxPromotionPrice: goods.maxPromotionPrice,
     maxDiscountPrice: goods.maxDiscountPrice,
     limitTips: goods.limitTips,
     isSpecial: false,
@@ -342,7 +381,7 @@ export function floorGoodsJson(goods: CatalogGoods, signedIn: boolean) {
     salePrice: goods.salePrice,
     salePrices: goods.salePrice,
     isTicket: goods.isTicket,
-    maxPromotionPrice: '0.00',
+    maxPromotionPrice: goods.maxPromotionPrice,
     maxDiscountPrice: goods.maxDiscountPrice,
     showPriceTips: signedIn ? '' : 'UN_LOGIN',
     limitTips: goods.limitTips,

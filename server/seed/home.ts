@@ -1,9 +1,10 @@
 /**
- * The home page of the demo mall: shop tabs, today's orders, the activity pop-up, category entries,
- * adverts, floors, featured-goods tabs and manufacturers. Everything is fixed; only the pop-up can be
- * changed by a test switch.
+ * The home page of the demo mall: shop tabs, today's orders, the activity pop-up, adverts, floors,
+ * featured-goods tabs and manufacturers (the category entries are in category.ts). Everything is
+ * fixed; only the pop-up can be changed by a test switch.
  */
-import { CATALOG, CHILD_CATEGORIES, MANUFACTURERS, TOP_CATEGORIES, floorGoodsJson, goodsJson, goodsOfCategory, type CatalogGoods } from './catalog';
+import { CATALOG, MANUFACTURERS, floorGoodsJson, goodsJson, goodsOfCategory, type CatalogGoods } from './catalog';
+import { decimalInt } from '../decimal_int';
 
 export const NAV_TABS = [
   { id: 1, code: 'HOME', name: '首页', url: '/home?link=HOME_SHOP', icon: 'home/nav/home.png', iconS: 'home/nav/home_s.png', bgImg: 'home/nav/bg_home.png', bgColor: '#4688FA' },
@@ -47,30 +48,6 @@ export const DEFAULT_ALERT = {
 
 const categoryLink = (id: number, name: string) => `/goodsGroupList?link=CATEGORY&groupCode=${id}&groupName=${name}`;
 
-function classifyJson(entry: { categoryId: number; categoryName: string }, parentId: number) {
-  return {
-    categoryId: entry.categoryId,
-    categoryName: entry.categoryName,
-    categoryImage: `classify/${entry.categoryId}.png`,
-    url: categoryLink(entry.categoryId, entry.categoryName),
-    parentId,
-    childList: (CHILD_CATEGORIES[entry.categoryId] ?? []).map((child) => ({
-      categoryId: child.categoryId,
-      categoryName: child.categoryName,
-      categoryImage: `classify/${child.categoryId}.png`,
-      parentId: entry.categoryId,
-      childList: [],
-    })),
-  };
-}
-
-/** The top-level category entries of the home shop (the same for every tab that asks). */
-export const classifyList = () => TOP_CATEGORIES.map((entry) => classifyJson(entry, 0));
-
-/** The children of one category; an unknown or empty parent has none. */
-export const classifyChildren = (parentId: string) =>
-  (CHILD_CATEGORIES[Number(parentId)] ?? []).map((entry) => classifyJson(entry, Number(parentId)));
-
 /** The goods groups behind the advert cards, with their titles. */
 export const GOODS_GROUPS: Record<string, { name: string; remark: string; color: string }> = {
   ZHL_GROUP: { name: '诊疗优选', remark: '厂家直供', color: '#FE295D' },
@@ -105,7 +82,7 @@ function advert(id: number, fields: { name: string; type: string; url: string; i
 export function advertBlocks(navId: string, signedIn: boolean) {
   const banner = (id: number, name: string, url: string, sort: number) =>
     advert(id, { name, type: 'BANNER', url, img: `home/banner/${id}.png`, sort });
-  switch (Number(navId)) {
+  switch (decimalInt(navId)) {
     case 1:
       return [
         {
@@ -187,7 +164,8 @@ export function pageOf<T>(items: T[], pageNum: number, pageSize: number) {
   };
 }
 
-function sortGoods(goods: CatalogGoods[], sortList: GroupQuery['sortList']): CatalogGoods[] {
+/** Orders by the conditions in turn: the first decides, a tie goes to the next; other keys are ignored. */
+export function sortGoods(goods: CatalogGoods[], sortList: GroupQuery['sortList']): CatalogGoods[] {
   const sorted = [...goods];
   for (const { sortType, descORAsc } of [...sortList].reverse()) {
     const sign = descORAsc === 'desc' ? -1 : 1;
@@ -200,7 +178,7 @@ function sortGoods(goods: CatalogGoods[], sortList: GroupQuery['sortList']): Cat
 /** One page of a goods group, with the group's head picture and colour. */
 export function groupGoodsPage(query: GroupQuery, signedIn: boolean) {
   let goods = groupGoods(query.groupType);
-  if (Number(query.classifyId)) goods = goods.filter((g) => goodsOfCategory(query.classifyId).includes(g));
+  if (decimalInt(query.classifyId)) goods = goods.filter((g) => goodsOfCategory(query.classifyId).includes(g));
   if (query.proName) goods = goods.filter((g) => g.productionName === query.proName);
   if (query.skuName) goods = goods.filter((g) => g.skuName.includes(query.skuName));
   if (query.minPrice !== '' && !Number.isNaN(Number(query.minPrice))) goods = goods.filter((g) => Number(g.salePrice) >= Number(query.minPrice));
@@ -235,7 +213,7 @@ const FLOORS: Record<number, { id: number; name: string; type: number; sort: str
   4: [{ id: 401, name: '医疗器械', type: 4, sort: '1' }],
 };
 
-export const floorsOfNav = (navId: string) => FLOORS[Number(navId)] ?? [];
+export const floorsOfNav = (navId: string) => FLOORS[decimalInt(navId)] ?? [];
 
 /** The tabs of the featured-goods floor and the goods group behind each. */
 export const TSTJ_KEYS = [
@@ -269,11 +247,11 @@ export const CATEGORY_PAGE_SIZE = 18;
  * goods of every floor but a category floor, which is its own category.
  */
 export function floorDetail(floorId: string, categoryId: string, code: string, signedIn: boolean) {
-  const floor = Object.values(FLOORS).flat().find((f) => f.id === Number(floorId));
+  const floor = Object.values(FLOORS).flat().find((f) => f.id === decimalInt(floorId));
   const block = floor ? FLOOR_BLOCKS[floor.id] : undefined;
   if (!floor || !block) return { floorInfo: null, skuInfoList: [] };
   let goods: CatalogGoods[] = block.type === 'TSTJ' && !code ? [] : block.goods(code);
-  if (block.type !== 'CATEGORY' && Number(categoryId)) goods = goods.filter((g) => goodsOfCategory(categoryId).includes(g));
+  if (block.type !== 'CATEGORY' && decimalInt(categoryId)) goods = goods.filter((g) => goodsOfCategory(categoryId).includes(g));
   goods = goods.slice(0, block.type === 'CATEGORY' ? CATEGORY_PAGE_SIZE : 6);
   return {
     floorInfo: { id: floor.id, name: floor.name, type: floor.type, sort: Number(floor.sort) },
@@ -309,11 +287,6 @@ export function homePictureLabel(path: string): string | undefined {
   const tab = NAV_TABS.find((t) => [t.icon, t.iconS, t.bgImg].includes(path));
   if (tab) return tab.name;
   if (path === DEFAULT_ALERT.mobileImage || path === DEFAULT_ALERT.pcImage) return DEFAULT_ALERT.dialogName;
-  const classify = /^classify\/(\d+)\.\w+$/.exec(path);
-  if (classify) {
-    const id = Number(classify[1]);
-    return [...TOP_CATEGORIES, ...Object.values(CHILD_CATEGORIES).flat()].find((c) => c.categoryId === id)?.categoryName;
-  }
   const production = /^production\/(\d+)\.\w+$/.exec(path);
   if (production) return MANUFACTURERS[Number(production[1]) - 1];
   const banner = /^home\/banner\/(\d+)\.\w+$/.exec(path);

@@ -40,14 +40,6 @@ describe('home, message, points and qualification seeds', () => {
     expect(member.data.list[0].showPriceTips).toBe('');
   });
 
-  it('the category entries hold the shops categories and their children', async () => {
-    const top = await api('classify/list?navId=1');
-    expect(top.data.map((c: { categoryId: number }) => c.categoryId)).toEqual(expect.arrayContaining([1, 2, 32]));
-    const children = await api('classify/getByParent?parentId=2');
-    expect(children.data.every((c: { parentId: number }) => c.parentId === 2)).toBe(true);
-    expect((await api('classify/getByParent?parentId=')).data).toEqual([]);
-  });
-
   it('the first manufacturer has goods in the diagnosis group, so the advert cards get goods', async () => {
     const [first] = (await api('sku/getProLogos?page=1&pageSize=2')).data;
     const page = await api('activity/getBySkuGroup1', { body: { pageNum: 1, pageSize: 2, groupType: 'ZHL_GROUP', classifyId: '', proName: first.productionName } });
@@ -61,11 +53,14 @@ describe('home, message, points and qualification seeds', () => {
     const last = await api(`home/getDetailByFloorId?floorId=${floors.at(-1).id}&categoryId=`);
     const block = last.data.skuInfoList[0];
     expect(block.type).toBe('CATEGORY');
-    const pages = [2, 3].map((page) => api(`home/getListByCategory?page=${page}&pageSize=18&categoryId=${block.dataId}`));
-    const [second, third] = await Promise.all(pages);
-    expect([second.data.hasNextPage, third.data.hasNextPage]).toEqual([true, false]);
-    const ids = [block.skuInfoVoList, second.data.list, third.data.list].flat().map((g: { skuId: number }) => g.skuId);
+    const pages: Awaited<ReturnType<typeof api>>[] = [];
+    for (let page = 2; page === 2 || pages.at(-1)!.data.hasNextPage; page++) {
+      pages.push(await api(`home/getListByCategory?page=${page}&pageSize=18&categoryId=${block.dataId}`));
+    }
+    expect(pages.length).toBeGreaterThan(1);
+    const ids = [block.skuInfoVoList, ...pages.map((p) => p.data.list)].flat().map((g: { skuId: number }) => g.skuId);
     expect(new Set(ids).size).toBe(ids.length);
+    expect(ids.length).toBe(pages[0].data.total);
   });
 
   it('a featured floor has goods only for a tab code', async () => {

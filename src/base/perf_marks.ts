@@ -2,6 +2,9 @@
 export const PerfMarks = {
   splashWaitEnd: 'qh-splash-wait-end',
   tabShellShown: 'qh-tab-shell-shown',
+  /** A second-level entry of the category tab tapped, and its goods painted. */
+  categoryTap: 'qh-category-tap',
+  categoryGoodsShown: 'qh-category-goods-shown',
 } as const;
 
 export function perfMark(name: string): void {

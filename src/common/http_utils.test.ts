@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServerForFile } from '../test/demo_server';
 import { ok } from '../../server/envelope';
+import { MASK } from './credential_mask';
 import type { Fault } from '../../server/faults';
 import { Device } from '../utils/device';
 import { DeviceInfoBridge, FakeDeviceInfo } from '../utils/platform/device_info';
@@ -132,9 +133,10 @@ describe('failure log lines', () => {
 describe('common headers as Android sends them (native HTTP path)', () => {
   beforeEach(() => forceTransportForTests('node'));
 
+  /** The headers as the server recorded them (the token masked), and the reply, which names the shop the token opened. */
   const headersOf = async (send: () => Promise<unknown>, path = 'test/open') => {
-    await send();
-    return server.received(path).at(-1)!.headers;
+    const reply = await send();
+    return { headers: server.received(path).at(-1)!.headers, reply };
   };
 
   it.each([
@@ -142,18 +144,19 @@ describe('common headers as Android sends them (native HTTP path)', () => {
     ['signed in, device data not read', true, false],
     ['signed in, device data read', true, true],
   ])('%s', async (_case, signedIn, deviceRead) => {
-    const token = signedIn ? await server.signIn() : '';
+    if (signedIn) await server.signIn();
     await Device.initVersionInfo();
     if (deviceRead) {
       DeviceInfoBridge.use(new FakeDeviceInfo({ manufacturer: 'Xiaomi', model: '2201123C', osVersion: '13', widthPx: 1080, heightPx: 2400 }));
       await Device.initDeviceInfo();
     }
     for (const send of [() => requestGet(url('test/mine')), () => requestPost(url('test/mine'), { data: { a: 1 } })]) {
-      const headers = await headersOf(send, 'test/mine');
+      const { headers, reply } = await headersOf(send, 'test/mine');
       expect(headers['user-agent']).toBe(deviceRead ? 'manufacturer/Xiaomi  model/2201123C version/13  wh/1080/2400' : '');
       expect(headers.appversion).toBe(Device.getAppVersion());
       expect(headers.apptype).toBe('APP');
-      expect(headers.authorization).toBe(signedIn ? token : undefined);
+      expect(headers.authorization).toBe(signedIn ? MASK : undefined);
+      expect(reply).toMatchObject(signedIn ? { code: 200, data: { shopId: 1 } } : { code: 401 });
       const order = Object.keys(headers).filter((name) => ['user-agent', 'appversion', 'apptype', 'authorization'].includes(name));
       expect(order).toEqual(['user-agent', 'appversion', 'apptype', ...(signedIn ? ['authorization'] : [])]);
     }
@@ -162,13 +165,13 @@ describe('common headers as Android sends them (native HTTP path)', () => {
 
 describe('common headers in a browser', () => {
   it('leave "User-Agent" to the browser and still send the others', async () => {
-    const token = await server.signIn();
+    await server.signIn();
     Device.userAgent = 'manufacturer/x  model/y version/1  wh/1/1';
-    await requestGet(url('test/mine'));
+    expect(await requestGet(url('test/mine'))).toMatchObject({ data: { shopId: 1 } });
     const headers = server.received('test/mine').at(-1)!.headers;
     expect(headers['user-agent']).not.toContain('manufacturer/');
     expect(headers.apptype).toBe('APP');
-    expect(headers.authorization).toBe(token);
+    expect(headers.authorization).toBe(MASK);
   });
 });
 

@@ -22,7 +22,7 @@ describe('the request logger', () => {
     const request = config({ params: { msgToken: 'sms-tok-1' }, data: { username: '13800000000', password: 'pw-123456', msgCode: '864209' } });
     const lines = [
       ...logLines((out) => requestLines(out, request)),
-      ...logLines((out) => responseLines(out, reply({ code: 200, message: '登录\n成功', data: { shopToken: { token: 'tk-999' }, shopId: 7 } }, request))),
+      ...logLines((out) => responseLines(out, reply({ code: 200, message: '登录\n成功', data: { session: { token: 'tk-999' }, shopId: 7 } }, request))),
     ];
     expect(lines).toEqual([
       '╔ Query Parameters ',
@@ -54,7 +54,7 @@ describe('the request logger', () => {
       '║         code: 200,',
       '║         message: "登录 成功",',
       '║         data: {',
-      '║             shopToken: {"token":"******"},',
+      '║             session: {"token":"******"},',
       '║             shopId: 7',
       '║        }',
       '║    }',

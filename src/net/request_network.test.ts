@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../server/faults';
 import { ok } from '../../server/envelope';
+import { MASK } from '../common/credential_mask';
 import { eventBus, TzvEvent } from '../common/event_bus';
 import { setRequestTimeoutForTests } from '../common/request_timeouts';
 import { JsonConvert } from '../generated/json/base/json_convert_content';
@@ -122,13 +123,14 @@ describe('replies of the relative-path stack', () => {
   });
 
   it('sends the body, the query and the common headers to the API path', async () => {
-    const token = await server.signIn();
+    await server.signIn();
     let reply: unknown;
     await requestNetwork(Method.post, (data) => (reply = data), 'test/echo', { type: 'Map', params: { pageNum: 1 }, queryParameters: { q: 'a b' } });
     expect(reply).toMatchObject({ code: 200, data: { pageNum: 1 } });
     const [request] = server.received('test/echo');
     expect(request).toMatchObject({ method: 'POST', body: { pageNum: 1 }, query: { q: 'a b' } });
-    expect(request.headers).toMatchObject({ apptype: 'APP', authorization: token });
+    // the server's record masks the token
+    expect(request.headers).toMatchObject({ apptype: 'APP', authorization: MASK });
   });
 });
 

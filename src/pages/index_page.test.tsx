@@ -7,7 +7,7 @@ import { eventBus, TzvEvent, TzvEventType } from '../common/event_bus';
 import { LocalStorage, StorageKeys, SyncStorage } from '../common/local_storage';
 import { CartProvide } from '../provide/cart/cart_provide';
 import { IndexProvide } from '../provide/index_provide';
-import { IndexPage as LazyIndexPage, LoginPage } from '../routers/lazy_pages';
+import { CategoryPage, IndexPage as LazyIndexPage, LoginPage } from '../routers/lazy_pages';
 import { startDemoServerForFile } from '../test/demo_server';
 import { act, renderPage, screen, userEvent, waitFor, within } from '../test/test_utils';
 import { LazyCartPage } from './cart_tab';
@@ -17,7 +17,7 @@ import { IndexPage } from './index_page';
 const server = startDemoServerForFile();
 
 beforeAll(async () => {
-  await Promise.all([LoginPage.preload(), LazyIndexPage.preload(), LazyCartPage.preload()]);
+  await Promise.all([LoginPage.preload(), LazyIndexPage.preload(), CategoryPage.preload(), LazyCartPage.preload()]);
 });
 beforeEach(async () => {
   server.ctx.reset();

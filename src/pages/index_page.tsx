@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Get } from '../base/get/get';
 import { PerfMarks, perfMarkAfterPaint } from '../base/perf_marks';
 import { useProvide } from '../base/provide';
@@ -6,6 +6,7 @@ import { eventBus, TzvEvent } from '../common/event_bus';
 import { LocalStorage, StorageKeys } from '../common/local_storage';
 import { CartProvide } from '../provide/cart/cart_provide';
 import { IndexProvide } from '../provide/index_provide';
+import { CategoryPage } from '../routers/lazy_pages';
 import { UserCenterProvide } from '../provide/user_center/user_center_provide';
 import { AppUtil } from '../utils/app_util';
 import { NavigatorUtils } from '../utils/navigator_utils';
@@ -14,7 +15,6 @@ import { DoubleTapBackExitApp } from '../widgets/dialog/double_tap_back_exit_app
 import { showExitDialog } from '../widgets/dialog/exit_dialog';
 import { LoadAssetImage } from '../widgets/load_asset_image';
 import { CartTab } from './cart_tab';
-import { CategoryPage } from './category/category_page';
 import { HomeController } from './home/home_controller';
 import { HomePage } from './home/home_page';
 import { UserCenterPage } from './user_center_page';
@@ -56,7 +56,15 @@ export function IndexPage() {
   const [pages] = useState<ReactNode[]>(() => {
     // A new shell (after a login or a log-out) loads the home page from scratch.
     Get.delete(HomeController);
-    return [<HomePage key="home" />, <CategoryPage key="category" />, <CartTab key="cart" />, <UserCenterPage key="mine" />];
+    return [
+      <HomePage key="home" />,
+      // Its own chunk, fetched once the shell has painted: the tree is requested then, hidden or not.
+      <Suspense key="category" fallback={null}>
+        <CategoryPage />
+      </Suspense>,
+      <CartTab key="cart" />,
+      <UserCenterPage key="mine" />,
+    ];
   });
 
   useEffect(() => {

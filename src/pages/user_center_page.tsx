@@ -1,6 +1,33 @@
+import { createElement } from 'react';
+import type { LazyPage } from '../base/lazy_page';
+import { FeedbackPage, LotteryRecordsPage, MessageNotifyPage, SettingPage } from '../routers/lazy_pages';
+import { NavigatorUtils } from '../utils/navigator_utils';
 import { PlaceholderPage } from './placeholder_page';
+
+// Pushed once its code is there, so the page never waits behind React's fallback delay.
+const open = (page: LazyPage<object>) => () => page.preload().then(() => NavigatorUtils.pushWidget(createElement(page, {})));
+
+/** The entries of the "我的" tab until the account centre lands, each opening its page. */
+const ENTRIES: readonly { label: string; open: () => Promise<unknown> }[] = [
+  { label: '消息通知', open: open(MessageNotifyPage) },
+  { label: '意见反馈', open: open(FeedbackPage) },
+  { label: '抽奖记录', open: open(LotteryRecordsPage) },
+  { label: '设置', open: open(SettingPage) },
+];
 
 /** The "我的" tab. */
 export function UserCenterPage() {
-  return <PlaceholderPage title="我的" />;
+  return (
+    <PlaceholderPage title="我的">
+      <ul className="qh-placeholder-entries">
+        {ENTRIES.map(({ label, open }) => (
+          <li key={label}>
+            <button type="button" onClick={() => void open()}>
+              {label}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </PlaceholderPage>
+  );
 }

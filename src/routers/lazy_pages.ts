@@ -5,6 +5,15 @@ import { lazyPage } from '../base/lazy_page';
  * code stays small and imports keep pointing one way.
  */
 export const IndexPage = lazyPage(() => import('../pages/index_page').then((m) => m.IndexPage));
+/** Resolves once the main thread has nothing to do (the tab shell has painted), at the latest after `ms`. */
+const whenIdle = (ms: number) =>
+  new Promise<void>((done) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => done(), { timeout: ms }) : setTimeout(done, 0)));
+
+/**
+ * The category tab, built with the tab shell: its code is fetched once the shell has painted, so
+ * the shell does not wait for it. Tests that build a shell preload it.
+ */
+export const CategoryPage = lazyPage(() => whenIdle(1000).then(() => import('../pages/category/category_page')).then((m) => m.CategoryPage));
 export const WebViewPage = lazyPage(() => import('../pages/webview_page').then((m) => m.WebViewPage));
 export const SpDetailsPage = lazyPage(() => import('../pages/sp_details/sp_details_page').then((m) => m.SpDetailsPage));
 export const LoginPage = lazyPage(() => import('../pages/login/login_page').then((m) => m.LoginPage));
@@ -13,3 +22,9 @@ export const SearchPage = lazyPage(() => import('../pages/search/search_page').t
 export const CouponGoodsPage = lazyPage(() => import('../pages/promotion/coupon_goods_page').then((m) => m.CouponGoodsPage));
 export const SeckillPage2 = lazyPage(() => import('../pages/promotion/seckill_page2').then((m) => m.SeckillPage2));
 export const SettlePage = lazyPage(() => import('../pages/settle/settle_page').then((m) => m.SettlePage));
+export const RegularPurchasePage = lazyPage(() => import('../pages/promotion/regular_purchase_page').then((m) => m.RegularPurchasePage));
+export const OrderDetailsPage = lazyPage(() => import('../pages/my_order/order_details_stand_in').then((m) => m.OrderDetailsPage));
+export const MessageNotifyPage = lazyPage(() => import('../pages/message_notify/message_notify_page').then((m) => m.MessageNotifyPage));
+export const FeedbackPage = lazyPage(() => import('../pages/feedback/feedback_page').then((m) => m.FeedbackPage));
+export const SettingPage = lazyPage(() => import('../pages/setting/setting_page').then((m) => m.SettingPage));
+export const LotteryRecordsPage = lazyPage(() => import('../pages/lottery/lottery_records_page').then((m) => m.LotteryRecordsPage));

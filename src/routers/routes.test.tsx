@@ -1,11 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Get } from '../base/get/get';
 import { OverlayHost } from '../base/overlay/overlay_host';
 import { AppConfig } from '../config/app_config';
 import { InvoiceListController, InvoiceRecordController } from '../pages/invoice/invoice_bindings';
 import { PointExchangeRecordListController } from '../pages/point/point_bindings';
+import { GoodsDetailsProvide } from '../provide/goods_details/goods_details_provide';
 import { act, renderPage, screen } from '../test/test_utils';
 import { NavigatorUtils } from '../utils/navigator_utils';
+import { CategoryPage } from './lazy_pages';
 import { Routes } from './routes';
 import { TzvRouter } from './tzv_router';
 
@@ -14,8 +16,8 @@ const Home = () => <p>home</p>;
 describe('path routes', () => {
   it('"/webView" without a query opens the web page with an empty title and address', () => {
     Routes.initRoutes();
-    const page = Routes.router.match('/webView') as { props: { title: string; url: string } };
-    expect(page.props).toEqual({ title: '', url: '' });
+    const page = Routes.router.match('/webView') as { props: { name: string; url: string } };
+    expect(page.props).toEqual({ name: '', url: '' });
     Routes.initRoutes(); // a second run defines the same routes
     expect(Routes.router.has('/home') && Routes.router.has('/webView')).toBe(true);
     expect(Routes.router.match('/nowhere')).toBeNull();
@@ -27,7 +29,7 @@ describe('path routes', () => {
     await act(async () => NavigatorUtils.goWebViewPage('隐私 & 协议'));
     expect(navigator.top!.name).toBe('/webView');
     expect(await screen.findByRole('heading', { name: '隐私 & 协议' })).toBeInTheDocument();
-    expect(screen.getByTitle('隐私 & 协议')).toHaveAttribute('src', AppConfig.privacyUrl);
+    expect(await screen.findByTitle('隐私 & 协议')).toHaveAttribute('src', AppConfig.privacyUrl);
   });
 });
 
@@ -78,6 +80,8 @@ describe('named pages', () => {
 
 describe('NavigatorUtils', () => {
   it('toMain from a deep stack leaves exactly one route, the tab shell', async () => {
+    await CategoryPage.preload();
+    vi.spyOn(GoodsDetailsProvide.prototype, 'changeGoodsModel').mockResolvedValue();
     const { navigator } = renderPage(<Home />);
     await act(async () => {
       NavigatorUtils.toGoodsDetail(7);
@@ -86,7 +90,8 @@ describe('NavigatorUtils', () => {
     expect(navigator.routes).toHaveLength(3);
     await act(async () => NavigatorUtils.toMain());
     expect(navigator.routes).toHaveLength(1);
-    expect(await screen.findByTestId('index-page')).toBeInTheDocument();
+    // The first import of the real tab shell can take a while on a busy machine.
+    expect(await screen.findByTestId('index-page', {}, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it('goBack closes the topmost sheet or dialog, whatever its back-key rule, before any page', () => {

@@ -54,7 +54,7 @@ export const Routes = {
     Routes.routerProviders.length = 0;
     Routes.router.define(Routes.home, () => createElement(IndexPage, {}));
     Routes.router.define(Routes.webViewPage, (params) =>
-      createElement(WebViewPage, { title: first(params, 'title'), url: first(params, 'url') }),
+      createElement(WebViewPage, { name: first(params, 'title'), url: first(params, 'url') }),
     );
     for (const provider of Routes.routerProviders) provider.initRouter(Routes.router);
   },

@@ -1,6 +1,6 @@
 /* Shared test helpers: Testing Library re-exported with the app's providers. */
 import { render, type RenderResult } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Navigator } from '../base/navigator/navigator_view';
 import { OverlayView } from '../base/overlay/overlay_view';
 import type { NavigatorState } from '../base/navigator/navigator_state';
@@ -23,7 +23,11 @@ export function testNavigator(): NavigatorState {
  * Renders `page` as the first route of a fresh root navigator inside the app's providers, with the
  * overlay host (dialogs, sheets, toasts) above it.
  */
-export function renderPage(page: ReactNode, navigator = testNavigator()): RenderResult & { navigator: NavigatorState } {
+export function renderPage(
+  page: ReactNode,
+  navigator = testNavigator(),
+  { wrapper }: { wrapper?: ComponentType<{ children: ReactNode }> } = {},
+): RenderResult & { navigator: NavigatorState } {
   const result = render(
     <ProviderWrapper
       child={
@@ -33,6 +37,7 @@ export function renderPage(page: ReactNode, navigator = testNavigator()): Render
         </>
       }
     />,
+    { wrapper },
   );
   return { ...result, navigator };
 }

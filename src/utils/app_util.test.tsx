@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../base/overlay/overlay_host';
 import { LocalStorage, StorageKeys, SyncStorage } from '../common/local_storage';
-import { CompanyInfoPage, IndexPage, LoginPage } from '../routers/lazy_pages';
+import { CategoryPage, CompanyInfoPage, IndexPage, LoginPage } from '../routers/lazy_pages';
+import { MASK } from '../common/credential_mask';
 import { NetLogger } from '../common/net_logger';
 import { startDemoServerForFile } from '../test/demo_server';
 import { act, renderPage, screen, waitFor } from '../test/test_utils';
@@ -17,7 +18,7 @@ const demo = (name: string, body: unknown) => server.app.inject({ method: 'POST'
 
 const defaultSink = NetLogger.sink;
 let numAuth: FakeNumAuth;
-beforeAll(() => Promise.all([LoginPage.preload(), CompanyInfoPage.preload(), IndexPage.preload(), import('../widgets/dialog/update_dialog')]));
+beforeAll(() => Promise.all([LoginPage.preload(), CompanyInfoPage.preload(), IndexPage.preload(), CategoryPage.preload(), import('../widgets/dialog/update_dialog')]));
 beforeEach(async () => {
   NetLogger.sink = () => {};
   server.ctx.reset();
@@ -82,7 +83,7 @@ describe('AppUtil.toLogin', () => {
     expect(navigator.routes).toHaveLength(1);
     expect(SyncStorage.getString(StorageKeys.authorization)).not.toBe('');
     expect(SyncStorage.getInt(StorageKeys.shopId)).toBe(1001);
-    expect(server.received('oneClick')[0].query).toEqual({ token: oneTapToken('13800001001') });
+    expect(server.received('oneClick')[0].query).toEqual({ token: MASK }); // the server's record masks it
   });
 
   it.each([

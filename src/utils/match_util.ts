@@ -1,3 +1,12 @@
+/** A query component decoded ("+" as a blank); a malformed escape gives the raw text back. */
+function decodeComponent(raw: string): string {
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, ' '));
+  } catch {
+    return raw;
+  }
+}
+
 /** Pattern tests and URL parameter reading. */
 export const MatchUtil = {
   /** A mainland mobile number: "1", a digit 3 to 9, then nine digits, nothing else. */
@@ -15,13 +24,20 @@ export const MatchUtil = {
     return /^-?[\d.]/.test(text);
   },
 
-  /** The query parameter `key` of `url`, or the empty text. */
+  /**
+   * The first query parameter `key` of `url` (absolute or relative), decoded, or the empty text. A
+   * value with a malformed escape is given back raw.
+   */
   getUrlParams(url: string, key: string): string {
-    try {
-      return new URL(url, 'http://relative.invalid/').searchParams.get(key) ?? '';
-    } catch {
-      return '';
+    const address = url.split('#')[0];
+    const start = address.indexOf('?');
+    if (start < 0) return '';
+    for (const pair of address.slice(start + 1).split('&')) {
+      const equals = pair.indexOf('=');
+      const name = equals < 0 ? pair : pair.slice(0, equals);
+      if (decodeComponent(name) === key) return equals < 0 ? '' : decodeComponent(pair.slice(equals + 1));
     }
+    return '';
   },
 
   /**
@@ -33,11 +49,6 @@ export const MatchUtil = {
     const pairs = new Map<string, string>();
     for (const match of text.matchAll(/(\w+)=([^&]*)/g)) pairs.set(match[1], match[2]);
     const raw = pairs.get(key);
-    if (raw === undefined) return '';
-    try {
-      return decodeURIComponent(raw.replace(/\+/g, ' '));
-    } catch {
-      return raw;
-    }
+    return raw === undefined ? '' : decodeComponent(raw);
   },
 };

@@ -61,10 +61,16 @@ describe('MatchUtil', () => {
     ['-', false],
   ])('isNumber(%j) → %s', (text, result) => expect(MatchUtil.isNumber(text)).toBe(result));
 
-  it('getUrlParams reads one query parameter of a URL', () => {
-    expect(MatchUtil.getUrlParams('https://h/p?id=12&name=%E8%8D%AF', 'name')).toBe('药');
-    expect(MatchUtil.getUrlParams('https://h/p?id=12', 'x')).toBe('');
-  });
+  it.each([
+    ['https://h/p?id=12&name=%E8%8D%AF', 'name', '药'],
+    ['https://h/p?id=12', 'x', ''],
+    ['/list?link=GOODS_GROUP&groupName=a+b&groupName=c', 'groupName', 'a b'],
+    ['/list?flag&x=1', 'flag', ''],
+    ['/list?x=%E8%8D&y=1', 'x', '%E8%8D'],
+    ['/list?x=100%&y=1', 'x', '100%'],
+    ['https://h/#/p?x=1', 'x', ''],
+    ['/list?x=1#y=2', 'y', ''],
+  ])('getUrlParams(%j, %j) → %j', (text, key, value) => expect(MatchUtil.getUrlParams(text, key)).toBe(value));
 
   it.each([
     ['a=1&b=%E8%8D%AF&a=3', 'a', '3'],

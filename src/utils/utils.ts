@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import { SyncStorage, StorageKeys } from '../common/local_storage';
 import { Colors, type Color } from '../res/color';
+import { MatchUtil } from './match_util';
 import { platformLanguageCode } from './platform/system_ui';
 import { UrlLauncherBridge } from './platform/url_launcher';
 import { ThemeUtils } from './theme_utils';
@@ -25,6 +26,14 @@ export function safeUrl(text: string | null | undefined): string | null {
   if (!ALLOWED_SCHEMES.has(url.protocol)) return null;
   if ((url.protocol === 'http:' || url.protocol === 'https:') && url.hostname === '') return null;
   return url.href;
+}
+
+/**
+ * The one gate of the app's web view: a web address that `MatchUtil.isHtml` and `safeUrl` both
+ * accept, as `safeUrl` writes it; anything else answers null.
+ */
+export function webPageUrl(text: string | null | undefined): string | null {
+  return typeof text === 'string' && MatchUtil.isHtml(text) ? safeUrl(text) : null;
 }
 
 /** The characters a phone number may hand to the dialler. */

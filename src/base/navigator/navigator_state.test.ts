@@ -84,6 +84,18 @@ describe('NavigatorState', () => {
     expect(aware.didPushNext).toHaveBeenCalledTimes(1);
   });
 
+  it('tells the subscribers of a route observer when their route is removed or replaced', () => {
+    const observer = new RouteObserver();
+    nav.observers.push(observer);
+    const [removed, replaced] = [{ didRemove: vi.fn(), didPop: vi.fn() }, { didRemove: vi.fn() }];
+    nav.push(page('search'));
+    observer.subscribe(removed, nav.top!);
+    nav.pushAndRemoveUntil(page('shell'));
+    observer.subscribe(replaced, nav.top!);
+    nav.pushReplacement(page('login'));
+    expect([removed.didRemove, removed.didPop, replaced.didRemove].map((f) => f.mock.calls.length)).toEqual([1, 0, 1]);
+  });
+
   describe('back press', () => {
     it('pops the top route', async () => {
       nav.push(page('a'));

@@ -14,6 +14,8 @@ export interface RouteAware {
   didPopNext?(): void;
   didPop?(): void;
   didPushNext?(): void;
+  /** The route left the stack without being popped (replaced, or removed under another route). */
+  didRemove?(): void;
 }
 
 /** Keeps route-aware subscribers per route and tells them of the changes that concern their route. */
@@ -47,5 +49,13 @@ export class RouteObserver implements NavigatorObserver {
 
   didPush(_route: AppRoute, previousRoute: AppRoute | undefined): void {
     if (previousRoute) for (const aware of [...(this.#subscribers.get(previousRoute) ?? [])]) aware.didPushNext?.();
+  }
+
+  didRemove(route: AppRoute): void {
+    for (const aware of [...(this.#subscribers.get(route) ?? [])]) aware.didRemove?.();
+  }
+
+  didReplace(_newRoute: AppRoute | undefined, oldRoute: AppRoute | undefined): void {
+    if (oldRoute) this.didRemove(oldRoute);
   }
 }

@@ -1,4 +1,4 @@
-import { readObj, readRecord, readText, type JsonMap } from '../json_reader';
+import { readRecord, readText } from '../json_reader';
 
 /** The reply of the themed goods lists (flash sale, zones, featured, regular purchase, search). */
 export class GoodsListPage {
@@ -6,8 +6,11 @@ export class GoodsListPage {
   headImage = '';
   /** The page's colour as a hexadecimal colour text. */
   color = '';
-  /** The paging block, raw; read it with `PageInfo.fromJson`. */
-  pageInfo: JsonMap | undefined = undefined;
+  /**
+   * The value of "pageInfo" as it came (undefined when absent or null): usually the paging block, read
+   * with `PageInfo.fromJson`; the flash sale sends its list of activities here.
+   */
+  pageInfo: unknown = undefined;
 
   static fromJson(json: unknown): GoodsListPage {
     return readRecord('GoodsListPage', json, (j) => {
@@ -15,7 +18,7 @@ export class GoodsListPage {
       readText(j, 'messageTips');
       page.headImage = readText(j, 'headImage');
       page.color = readText(j, 'color');
-      page.pageInfo = readObj(j, 'pageInfo');
+      page.pageInfo = j.pageInfo ?? undefined;
       return page;
     });
   }

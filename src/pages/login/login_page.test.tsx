@@ -2,10 +2,11 @@ import { Preferences } from '@capacitor/preferences';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../base/overlay/overlay_host';
 import { Provide } from '../../base/provide';
+import { MASK } from '../../common/credential_mask';
 import { LocalStorage, StorageKeys, SyncStorage } from '../../common/local_storage';
 import { NetLogger } from '../../common/net_logger';
 import { IndexProvide } from '../../provide/index_provide';
-import { CompanyInfoPage, IndexPage, WebViewPage } from '../../routers/lazy_pages';
+import { CategoryPage, CompanyInfoPage, IndexPage, WebViewPage } from '../../routers/lazy_pages';
 import { Routes } from '../../routers/routes';
 import { startDemoServerForFile } from '../../test/demo_server';
 import { act, renderPage, screen, userEvent, waitFor } from '../../test/test_utils';
@@ -22,7 +23,7 @@ let vault: FakeCredentialVault;
 
 beforeAll(() => {
   Routes.initRoutes();
-  return Promise.all([IndexPage.preload(), CompanyInfoPage.preload(), WebViewPage.preload()]);
+  return Promise.all([IndexPage.preload(), CategoryPage.preload(), CompanyInfoPage.preload(), WebViewPage.preload()]);
 });
 beforeEach(async () => {
   server.ctx.reset();
@@ -109,7 +110,7 @@ describe('LoginPage', () => {
     expect(page.buttonColour()).toBe('#96BBFA');
     await page.user.click(page.loginButton());
     await waitFor(() => expect(toastText()).toBe(WRONG_PASSWORD));
-    expect(server.received('logins').map((request) => request.body)).toEqual([{ username: '13800001001', password: 'qh123' }]);
+    expect(server.received('logins').map((request) => request.body)).toEqual([{ username: '13800001001', password: MASK }]);
     expect(screen.getByTestId('login-page')).toBeInTheDocument();
   });
 

@@ -2,9 +2,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { OverlayHost } from '../../base/overlay/overlay_host';
 import { Provide } from '../../base/provide';
 import { LocalStorage, StorageKeys, SyncStorage } from '../../common/local_storage';
+import { MASK } from '../../common/credential_mask';
 import { NetLogger } from '../../common/net_logger';
 import { IndexProvide } from '../../provide/index_provide';
-import { IndexPage } from '../../routers/lazy_pages';
+import { CategoryPage, IndexPage } from '../../routers/lazy_pages';
 import { startDemoServerForFile } from '../../test/demo_server';
 import { act, renderPage, screen, userEvent, waitFor } from '../../test/test_utils';
 import { DEMO_PASSWORD } from '../../../server/seed/accounts';
@@ -16,7 +17,7 @@ const server = startDemoServerForFile();
 const defaultSink = NetLogger.sink;
 
 beforeAll(async () => {
-  await IndexPage.preload();
+  await Promise.all([IndexPage.preload(), CategoryPage.preload()]);
 });
 beforeEach(async () => {
   server.ctx.reset();
@@ -60,9 +61,9 @@ async function open({ firstSend, waitForSend = true }: { firstSend?: Fault; wait
 
 describe('VerifyMsgCodePage', () => {
   it('tells where the code went and sends it by itself', async () => {
-    const { msgToken } = await open();
+    await open();
     expect(screen.getByText('138****1002').parentElement).toHaveTextContent('已发送验证码到138****1002的手机上，请在下方填写验证码确认登录：');
-    expect(server.received('getALoginCode')[0].query).toEqual({ msgToken });
+    expect(server.received('getALoginCode')[0].query).toEqual({ msgToken: MASK });
     await waitFor(() => expect(OverlayHost.toast?.text).toBe('发送成功'));
   });
 
@@ -147,7 +148,7 @@ describe('VerifyMsgCodePage', () => {
 
   it('signs in with the code, keeping the tab the shell had', async () => {
     act(() => Provide.of(IndexProvide).changeCurrentIndex(2));
-    const { user, field, msgToken, navigator } = await open();
+    const { user, field, navigator } = await open();
     await waitFor(() => expect(codeButton()).toHaveTextContent('120 秒后重新发送'));
     await user.type(field(), await lastCode());
     await user.click(screen.getByRole('button', { name: '登录' }));
@@ -159,8 +160,8 @@ describe('VerifyMsgCodePage', () => {
     const body = server.received('loginsByMsg')[0].body as Record<string, string>;
     expect(Object.entries(body)).toEqual([
       ['clientUuid', ''],
-      ['msgCode', await lastCode()],
-      ['msgToken', msgToken],
+      ['msgCode', MASK],
+      ['msgToken', MASK],
       ['password', ''],
       ['username', ''],
     ]);

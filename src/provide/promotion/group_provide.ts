@@ -1,4 +1,16 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 
-/** App-wide state; its fields and operations come with its feature. */
-export class GroupProvide extends ChangeNotifier {}
+/** App-wide state of the goods-group list. Its goods, filters and manufacturers come with its page. */
+export class GroupProvide extends ChangeNotifier {
+  /** The goods-group code the list shows ("JP_GROUP", "ZHL_GROUP", …). */
+  groupType = '';
+  /** The filter drawer's price texts, as typed. */
+  minPrice = '';
+  maxPrice = '';
+
+  /** Stores the group to list and notifies; the list does not reload. */
+  changeGroupType(code: string): void {
+    this.groupType = code;
+    this.notifyListeners();
+  }
+}

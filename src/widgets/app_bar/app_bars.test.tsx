@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SystemNavigator } from '../../base/navigator/back_button';
-import { act, fireEvent, renderPage, screen, userEvent } from '../../test/test_utils';
+import { act, fireEvent, renderPage, screen, userEvent, waitFor } from '../../test/test_utils';
 import { createAppBar } from '../refresh/load_state_widget';
 import { MyAppBar as BodyAppBar, MyAppBarSimple } from './app_bar';
 import { MyAppBar } from './my_app_bar';
@@ -53,7 +53,8 @@ describe('app bars', () => {
   it('SearchBars opens the search page', async () => {
     const { navigator } = renderPage(<SearchBars width={355} page="category" />);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /请输入药品名\/助记码\/厂家/ })));
-    expect(navigator.routes).toHaveLength(2);
+    // Pushed once the page's code has loaded (a first import is slow on a busy machine).
+    await waitFor(() => expect(navigator.routes).toHaveLength(2), { timeout: 10_000 });
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, renderPage, screen } from '../../test/test_utils';
+import { act, fireEvent, renderPage, screen, waitFor } from '../../test/test_utils';
 import { TitleBar } from './title_bar';
 
 describe('TitleBar.Appbar', () => {
@@ -16,7 +16,8 @@ describe('TitleBar.Appbar', () => {
     const { navigator } = renderPage(<p>首页</p>);
     act(() => void navigator.push(<>{TitleBar.Appbar('特价专区')}</>));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '搜索' })));
-    expect(navigator.routes).toHaveLength(3);
+    // The search page is pushed once its code has loaded (a first import is slow on a busy machine).
+    await waitFor(() => expect(navigator.routes).toHaveLength(3), { timeout: 10_000 });
     act(() => navigator.pop());
     await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!));
     expect(navigator.routes).toHaveLength(1);

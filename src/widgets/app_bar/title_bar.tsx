@@ -1,7 +1,8 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { createElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { SearchPage } from '../../routers/lazy_pages';
 import { LoadAssetImage } from '../load_asset_image';
+import { pushLoadedPage } from '../../components/push_loaded_page';
 import { popIfPossible, useBarNavigator } from './bar_navigation';
 import styles from './title_bar.module.css';
 
@@ -22,7 +23,7 @@ function TitleBarView({ title, backgroundColor }: TitleBarViewProps) {
         type="button"
         className={styles.button}
         aria-label="搜索"
-        onClick={() => void navigator?.push(createElement(SearchPage, {}))}
+        onClick={() => void pushLoadedPage(navigator, SearchPage, {})}
       >
         <LoadAssetImage image="icon_search" width={24} height={24} />
       </button>

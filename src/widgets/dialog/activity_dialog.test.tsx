@@ -3,9 +3,10 @@ import { handleBackPress } from '../../base/navigator/back_button';
 import { OverlayHost } from '../../base/overlay/overlay_host';
 import { PageLinkConfig } from '../../components/page_link_config';
 import { AppConfig } from '../../config/app_config';
+import { GoodsDetailsProvide } from '../../provide/goods_details/goods_details_provide';
 import { SpDetailsPage } from '../../routers/lazy_pages';
 import { HomeAlertData } from '../../model/home/home_alert_entity';
-import { act, fireEvent, renderPage, screen, userEvent } from '../../test/test_utils';
+import { act, fireEvent, renderPage, screen, userEvent, waitFor } from '../../test/test_utils';
 import { ACTIVITY_DIALOG_TAG, showActivityDialog } from './activity_dialog';
 
 function alert(fields: Record<string, unknown>): HomeAlertData {
@@ -49,7 +50,7 @@ describe('ActivityDialog', () => {
 
   it('a tap on the picture closes it first, then opens the link once', async () => {
     const openWhenSkipped: boolean[] = [];
-    const skip = vi.spyOn(PageLinkConfig, 'handelSkip').mockImplementation(() => {
+    const skip = vi.spyOn(PageLinkConfig, 'handelSkip').mockImplementation(async () => {
       openWhenSkipped.push(OverlayHost.isShowing(ACTIVITY_DIALOG_TAG));
     });
     open(alert({ mobileLink: '10004', mobilePageType: 'GOODS_DETAILS' }));
@@ -62,18 +63,17 @@ describe('ActivityDialog', () => {
   });
 
   it('opens goods details as the only page above home', async () => {
-    // Loaded ahead, so that the page's chunk is ready when the link opens it.
+    // Loaded ahead, so that the page's chunk is ready when the link opens it; its goods stay unloaded.
     await SpDetailsPage.preload();
+    vi.spyOn(GoodsDetailsProvide.prototype, 'changeGoodsModel').mockResolvedValue();
     const { navigator } = open(alert({ mobileLink: '10004', mobilePageType: 'GOODS_DETAILS' }));
-    await act(async () => {
-      await userEvent.click(picture());
-    });
-    expect(navigator.routes).toHaveLength(2);
+    await userEvent.click(picture());
+    await waitFor(() => expect(navigator.routes).toHaveLength(2));
     expect(OverlayHost.entries).toHaveLength(0);
   });
 
-  it('a link type that opens nothing yet says so', async () => {
-    open(alert({ mobilePageType: 'BARGAIN' }));
+  it('a link type the app does not know says so', async () => {
+    open(alert({ mobilePageType: 'LIVE_SHOW' }));
     await userEvent.click(picture());
     expect(screen.getByRole('status')).toHaveTextContent('敬请期待');
   });

@@ -3,14 +3,14 @@ import { handleBackPress } from '../../base/navigator/back_button';
 import { Provide } from '../../base/provide';
 import { LocalStorage, StorageKeys, SyncStorage } from '../../common/local_storage';
 import { IndexProvide } from '../../provide/index_provide';
-import { IndexPage } from '../../routers/lazy_pages';
+import { CategoryPage, IndexPage } from '../../routers/lazy_pages';
 import { act, renderPage, screen, userEvent, within } from '../../test/test_utils';
 import { AppBadge, RecordingAppBadge } from '../../utils/platform/badge';
 import { showExitDialog } from './exit_dialog';
 
 let badge: RecordingAppBadge;
 // The pages' code is loaded ahead, so they render at once.
-beforeAll(() => Promise.all([IndexPage.preload()]));
+beforeAll(() => Promise.all([IndexPage.preload(), CategoryPage.preload()]));
 beforeEach(async () => {
   await LocalStorage.init();
   SyncStorage.setString(StorageKeys.authorization, 'token-1');

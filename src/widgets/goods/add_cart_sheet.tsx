@@ -49,9 +49,9 @@ export function AddCartSheet({ state, port, onAdded }: AddCartSheetProps) {
         <div className={styles.summary}>
           <CommonGoodsItemOfGoodsImage goods={goods} width={208} />
           <div className={styles.summaryText}>
-            <CommonGoodsItemOfGoodsName goods={goods} width={480} />
-            <CommonGoodsItemOfGoodsAttr text={`规格：${goods.specifications}`} width={480} />
-            <CommonGoodsItemOfGoodsPrice goods={goods} width={480} />
+            <CommonGoodsItemOfGoodsName goods={goods} />
+            <CommonGoodsItemOfGoodsAttr text={`规格：${goods.specifications}`} />
+            <CommonGoodsItemOfGoodsPrice goods={goods} />
           </div>
         </div>
         <div className={styles.facts}>

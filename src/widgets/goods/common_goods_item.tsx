@@ -14,17 +14,33 @@ import { GoodsExpiryOrigin } from './goods_expiry_origin';
 import { fillDefaultPicture } from './goods_picture';
 import styles from './goods_cards.module.css';
 
+/** The sizes of a goods card, for lists narrower than the screen. */
+export interface GoodsItemLayout {
+  /** Side of the picture box, design units. */
+  imageSize: number;
+  imageFit: CSSProperties['objectFit'];
+  /** Width of the name and attribute lines, design units. */
+  textWidth: number;
+  /** Width of the expiry and of the origin when both are shown, logical pixels. */
+  expiryOriginHalf: number;
+}
+
+const STANDARD_LAYOUT: GoodsItemLayout = { imageSize: 240, imageFit: 'cover', textWidth: 460, expiryOriginHalf: 90 };
+
 export interface CommonGoodsItemProps {
   goods: GoodsModel;
+  /** The standard card's sizes where absent. */
+  layout?: Partial<GoodsItemLayout>;
   className?: string;
   style?: CSSProperties;
 }
 
 const SPEC_STYLE: CSSProperties = { fontSize: 12, color: '#222222' };
 
-/** The standard goods card of the search results and the promotion goods lists; a tap opens the goods. */
-export function CommonGoodsItem({ goods, className, style }: CommonGoodsItemProps) {
+/** The standard goods card of the search results, the category list and the promotion goods lists; a tap opens the goods. */
+export function CommonGoodsItem({ goods, layout, className, style }: CommonGoodsItemProps) {
   fillDefaultPicture(goods);
+  const { imageSize, imageFit, textWidth, expiryOriginHalf } = { ...STANDARD_LAYOUT, ...layout };
   return (
     <InkWellView
       className={className ? `${styles.card} ${className}` : styles.card}
@@ -33,12 +49,12 @@ export function CommonGoodsItem({ goods, className, style }: CommonGoodsItemProp
       onTap={() => NavigatorUtils.toGoodsDetail(goods.skuId)}
     >
       <div className={styles.cardRow} data-testid="common-goods-item" data-sku-id={goods.skuId}>
-        <CommonGoodsItemOfGoodsImage goods={goods} width={240} height={240} />
+        <CommonGoodsItemOfGoodsImage goods={goods} width={imageSize} height={imageSize} fit={imageFit} />
         <div className={styles.column}>
-          <CommonGoodsItemOfGoodsName goods={goods} />
-          <CommonGoodsItemOfGoodsAttr text={`规格：${goods.specifications}`} width={460} style={SPEC_STYLE} />
-          <CommonGoodsItemOfGoodsAttr text={goods.productionName} width={460} />
-          <GoodsExpiryOrigin goods={goods} half={90} />
+          <CommonGoodsItemOfGoodsName goods={goods} width={textWidth} />
+          <CommonGoodsItemOfGoodsAttr text={`规格：${goods.specifications}`} width={textWidth} style={SPEC_STYLE} />
+          <CommonGoodsItemOfGoodsAttr text={goods.productionName} width={textWidth} />
+          <GoodsExpiryOrigin goods={goods} half={expiryOriginHalf} />
           <CommonGoodsItemOfGoodsLabel goods={goods} maxCount={5} />
           <CommonGoodsItemOfGoodsReducedAgreement goods={goods} />
           <div className={styles.priceRow}>

@@ -23,6 +23,8 @@ export interface CommonGoodsItemOfCartLogoProps {
   isBig?: boolean;
   /** Whether the cart icon may show its count badge. */
   showBadge: boolean;
+  /** The control shows but takes no taps (its goods has not loaded yet). */
+  inert?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -65,7 +67,7 @@ function ReminderButton({ big, onTap }: { big: boolean; onTap: (event: MouseEven
  * button "加入购物车"; for sold-out goods the icon and the large button become "到货提醒". A tap
  * opens the add-to-cart sheet.
  */
-export function CommonGoodsItemOfCartLogo({ goods, width, isLogo, isBig, showBadge, className, style }: CommonGoodsItemOfCartLogoProps) {
+export function CommonGoodsItemOfCartLogo({ goods, width, isLogo, isBig, showBadge, inert = false, className, style }: CommonGoodsItemOfCartLogoProps) {
   const [state] = useState(() => new CartLogoState(goods));
   useNotifier(state);
   const cart = useProvide(CartProvide, { listen: false });
@@ -81,11 +83,13 @@ export function CommonGoodsItemOfCartLogo({ goods, width, isLogo, isBig, showBad
   // The control takes its own taps: a tap on it never opens the goods behind it.
   const openSheet = (event: MouseEvent) => {
     event.stopPropagation();
+    if (inert) return;
     const onAdded = look === 'cartIcon' ? (count: number) => state.setCartNum(count) : () => {};
     OverlayHost.show(<AddCartSheet state={state} port={port} onAdded={onAdded} />, { alignment: 'bottomCenter', tag: ADD_CART_SHEET_TAG });
   };
   const remind = (event: MouseEvent) => {
     event.stopPropagation();
+    if (inert) return;
     void requestArrivalReminder(goods.skuId);
   };
 
@@ -123,7 +127,13 @@ export function CommonGoodsItemOfCartLogo({ goods, width, isLogo, isBig, showBad
       break;
   }
   return (
-    <div className={className ? `${styles.root} ${className}` : styles.root} style={style} data-testid="cart-logo" data-look={look}>
+    <div
+      className={className ? `${styles.root} ${className}` : styles.root}
+      style={style}
+      data-testid="cart-logo"
+      data-look={look}
+      data-inert={inert || undefined}
+    >
       {body}
     </div>
   );

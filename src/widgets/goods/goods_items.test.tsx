@@ -5,6 +5,7 @@ import { AppConfig } from '../../config/app_config';
 import type { GoodsModel } from '../../model/goods/goods_model';
 import { GoodsLabel } from '../../model/goods/goods_label';
 import { renderPage, screen } from '../../test/test_utils';
+import { GoodsDetailsProvide } from '../../provide/goods_details/goods_details_provide';
 import { SpDetailsPage } from '../../routers/lazy_pages';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { CommonGoodsItem } from './common_goods_item';
@@ -54,6 +55,7 @@ describe('SeckillGoodsItem', () => {
   });
 
   it('looks pressed while the finger is down and 200 ms after a tap, and pushes the goods details at once', async () => {
+    vi.spyOn(GoodsDetailsProvide.prototype, 'changeGoodsModel').mockResolvedValue();
     vi.useFakeTimers();
     const goods = showcase(10004);
     const { navigator } = renderPage(<SeckillGoodsItem goods={goods} status="ONGOING" />);

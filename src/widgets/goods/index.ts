@@ -1,5 +1,5 @@
 /* The goods card family: the three list items, their parts, the add-to-cart controls and the scene keys. */
-export { CommonGoodsItem, type CommonGoodsItemProps } from './common_goods_item';
+export { CommonGoodsItem, type CommonGoodsItemProps, type GoodsItemLayout } from './common_goods_item';
 export { SeckillGoodsItem, SECKILL_PRESSED_MS, type SeckillGoodsItemProps } from './seckill_goods_item';
 export { TracksGoodsItem, type TracksGoodsItemProps } from './tracks_goods_item';
 export { CommonGoodsItemOfGoodsImage, type CommonGoodsItemOfGoodsImageProps } from './common_goods_item_of_goods_image';

@@ -52,8 +52,8 @@ function useOneAtATime(action: (() => Promise<unknown>) | undefined) {
   }, [action]);
 }
 
-/** Pull to refresh with the spinner shown until `onRefresh` settles. */
-function useRefreshAction(onRefresh: () => Promise<unknown>) {
+/** Pull to refresh with the spinner shown until `onRefresh` settles; a pull while one runs does nothing. */
+export function useRefreshAction(onRefresh: () => Promise<unknown>) {
   const [refreshing, setRefreshing] = useState(false);
   const running = useRef(false);
   const refresh = useCallback(() => {

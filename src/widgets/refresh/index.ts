@@ -1,7 +1,7 @@
 export { CircularSpinner, type CircularSpinnerProps } from './circular_spinner';
 export { FlyListView, type FlyListViewProps } from './fly_list_view';
 export { FlyListView2, type FlyListView2Props } from './fly_list_view2';
-export { createAppBar, createEmptyWidget, createErroWidget, leadingButton, titleView } from './load_state_widget';
+export { createAppBar, createEmptyWidget, createErroWidget, LoadErrorView, leadingButton, titleView } from './load_state_widget';
 export { LoadingWidget } from './loading_widget';
 export { MoreWidget, type MoreWidgetProps } from './more_widget';
 export { PullDownLoadTips, type PullDownLoadTipsProps } from './pull_down_load_tips';

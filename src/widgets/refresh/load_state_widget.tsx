@@ -25,8 +25,13 @@ export function createEmptyWidget(controller: BaseController): ReactElement {
 
 /** The error view of a page base: the message (or "页面加载异常") and "点我重试"; a tap loads again. */
 export function createErroWidget(controller: BaseController, message?: string): ReactElement {
+  return <LoadErrorView message={message} onRetry={() => retry(controller)} />;
+}
+
+/** The error view of a load: the message (or "页面加载异常") and "点我重试"; a tap runs `onRetry`. */
+export function LoadErrorView({ message, onRetry }: { message?: string; onRetry: () => void }) {
   return (
-    <div className={styles.state} role="button" data-testid="error-view" onClick={() => retry(controller)}>
+    <div className={styles.state} role="button" data-testid="error-view" onClick={onRetry}>
       <LoadAssetImage image="none" width={200} height={200} />
       <span className={styles.message}>{message || '页面加载异常'}</span>
       <div className={styles.gap20} />

@@ -28,6 +28,8 @@ export interface RefreshWidgetProps<C extends BaseRefreshController> {
   header?: ReactNode;
   /** A body of its own instead of rows (it scrolls inside the frame). */
   children?: ReactNode;
+  /** Hears the list's scroller element (a page controller's `ScrollController.attach`). */
+  onScroller?: (scroller: HTMLElement | null) => void;
   className?: string;
   style?: CSSProperties;
 }
@@ -47,13 +49,21 @@ export function RefreshWidget<C extends BaseRefreshController>({
   computeItemKey,
   header,
   children,
+  onScroller,
   className,
   style,
 }: RefreshWidgetProps<C>) {
   const controller = Get.find(type, tag);
   const indicators = useNotifier(refreshController ?? controller.refreshController);
   const frame = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [scroller, setOwnScroller] = useState<HTMLElement | null>(null);
+  const heard = useRef(onScroller);
+  heard.current = onScroller;
+  const setScroller = useCallback((element: HTMLElement | null) => {
+    setOwnScroller(element);
+    heard.current?.(element);
+  }, []);
+  useEffect(() => () => heard.current?.(null), []);
 
   const refresh = useCallback(() => {
     if (!indicators.requestRefresh()) return;

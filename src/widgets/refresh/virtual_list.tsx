@@ -19,8 +19,6 @@ const SEEK_SLOTS: Components<unknown, Slots> = {
   ScrollSeekPlaceholder: ({ height }) => <div style={{ height, boxSizing: 'border-box', padding: '6px 10px' }}><div style={{ height: '100%', borderRadius: 8, background: '#eeeeee' }} /></div>,
 };
 
-const OVERSCAN = { top: 300, bottom: 600 };
-
 // Velocities are pixels per 100 ms, as the list samples them.
 const seekConfiguration = (velocity: number): ScrollSeekConfiguration => ({
   enter: (v) => Math.abs(v) > velocity,
@@ -36,6 +34,8 @@ const Row = memo(function Row({ index, builder }: { index: number; builder: (ind
   return <>{builder(index)}</>;
 });
 
+const DEFAULT_OVERSCAN = { top: 300, bottom: 600 };
+
 export interface VirtualListProps {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
@@ -49,10 +49,10 @@ export interface VirtualListProps {
   scrollParent?: HTMLElement | null;
   /** The list's own scroller, when it has one. */
   onScroller?: (scroller: HTMLElement | null) => void;
+  /** Pixels above and below the viewport whose rows are drawn ahead; default 300 and 600. */
+  overscan?: { top: number; bottom: number };
   /** About how tall a row is (pixels): the first frame draws the rows that fit, without a probe row first. */
   defaultItemHeight?: number;
-  /** Pixels above and below the viewport whose rows are drawn ahead; 300 and 600 by default. */
-  overscan?: { top: number; bottom: number };
   /**
    * While the list scrolls faster than this (pixels per 100 ms), rows are drawn as grey blocks of their
    * height and drawn in full once it slows down: for rows too heavy to draw several in one frame.
@@ -74,8 +74,8 @@ export function VirtualList({
   footer,
   scrollParent,
   onScroller,
+  overscan = DEFAULT_OVERSCAN,
   defaultItemHeight,
-  overscan = OVERSCAN,
   seekVelocity,
   className,
   style,

@@ -133,7 +133,8 @@ describe('GoodsListSort', () => {
     // Give the app-wide object the fake's behaviour, as its list state will have.
     const target = appProvideScope.of(cls);
     const fake = new FakeListState();
-    Object.assign(target, {
+    // As own properties: a real list state may offer the conditions as getters.
+    const behaviour = {
       sortList: fake.sortList,
       priceSortCondition: fake.priceSortCondition,
       salesSortCondition: fake.salesSortCondition,
@@ -141,7 +142,8 @@ describe('GoodsListSort', () => {
       changePriceSort: FakeListState.prototype.changePriceSort,
       changeSalesSort: FakeListState.prototype.changeSalesSort,
       changeSortList: FakeListState.prototype.changeSortList,
-    });
+    };
+    for (const [key, value] of Object.entries(behaviour)) Object.defineProperty(target, key, { value, writable: true, configurable: true });
     renderPage(<GoodsListSort type={type} />);
     tap('销量');
     expect(fake.sent).toEqual([[{ sortType: 'saleNum', descORAsc: 'asc' }]]);

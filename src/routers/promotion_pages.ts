@@ -1,0 +1,12 @@
+import { lazyPage } from '../base/lazy_page';
+
+/*
+ * The promotion pages that configured links and goods labels open, each in its own chunk. Only code
+ * that runs on a tap imports this module, so none of it is part of the start-up code.
+ */
+export const BargainPage = lazyPage(() => import('../pages/promotion/bargain_page').then((m) => m.BargainPage));
+export const GroupPage = lazyPage(() => import('../pages/promotion/group_page').then((m) => m.GroupPage));
+export const ZyGroupPage = lazyPage(() => import('../pages/promotion/zy_group_page').then((m) => m.ZyGroupPage));
+export const KongXiaoPage = lazyPage(() => import('../pages/promotion/kong_xiao_page').then((m) => m.KongXiaoPage));
+export const CouponPage = lazyPage(() => import('../pages/promotion/coupon_page').then((m) => m.CouponPage));
+export const FeaturedPage = lazyPage(() => import('../pages/promotion/featured_page').then((m) => m.FeaturedPage));
