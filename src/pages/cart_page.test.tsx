@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../base/overlay/overlay_host';
 import { Provide } from '../base/provide';
 import { IndexProvide } from '../provide/index_provide';
-import { IndexPage } from '../routers/lazy_pages';
+import { CategoryPage, IndexPage } from '../routers/lazy_pages';
 import { signInBeforeEach, startDemoServerForFile } from '../test/demo_server';
 import { collectToasts } from '../test/toasts';
 import { SettleCouponModel } from '../model/settle/settle_coupon_model';
@@ -25,7 +25,8 @@ signInBeforeEach(server, 1001);
 const toasts = collectToasts();
 
 beforeAll(async () => {
-  await IndexPage.preload();
+  // "去首页逛逛" builds a tab shell, with its category tab.
+  await Promise.all([IndexPage.preload(), CategoryPage.preload()]);
 });
 
 const openDialog = (name?: string) => document.querySelector<HTMLElement>(name ? `[role=dialog][aria-label="${name}"]` : '[role=dialog]')!;
@@ -396,13 +397,15 @@ describe('the coupon sheets', () => {
   });
 
   it('"领取优惠券" twice within 300 ms asks once; the sheet opens on "可领优惠券" and its counts follow a receipt', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     await openLoadedCart();
+    // The clock stands still between the taps, however busy the machine.
+    vi.useFakeTimers();
     const entry = screen.getAllByText('领取优惠券')[0];
     fireEvent.click(entry);
     await act(() => vi.advanceTimersByTimeAsync(100));
     fireEvent.click(entry);
     await act(() => vi.advanceTimersByTimeAsync(300));
+    vi.useRealTimers();
     await waitFor(() => expect(screen.getByTestId('settle-coupon-page')).toBeInTheDocument());
     expect(sent('ticket/ticketListGroupByReceive').map((r) => r.query)).toEqual([{ groupCode: 'SUPPLIER_11' }]);
     expect(tabs()).toEqual([

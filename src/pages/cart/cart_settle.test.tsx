@@ -104,9 +104,10 @@ describe('the settle step', () => {
 
 describe('taps on the settle button', () => {
   it('two taps within 300 ms settle once; a later debounced tap elsewhere replaces a pending settle', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     const confirmOrder = confirm().mockResolvedValue();
     await openLoadedCart();
+    // The clock stands still between the taps, however busy the machine.
+    vi.useFakeTimers();
     fireEvent.click(settleButton());
     await act(() => vi.advanceTimersByTimeAsync(DEBOUNCE_MS - 50));
     fireEvent.click(settleButton());
@@ -119,6 +120,7 @@ describe('taps on the settle button', () => {
     fireEvent.click(settleButton());
     fireEvent.click(screen.getAllByText('领取优惠券')[0]);
     await act(() => vi.advanceTimersByTimeAsync(DEBOUNCE_MS));
+    vi.useRealTimers();
     await waitFor(() => expect(screen.getByTestId('settle-coupon-page')).toBeInTheDocument());
     expect(confirmOrder).toHaveBeenCalledTimes(1);
   });

@@ -5,7 +5,7 @@ import { LocalStorage, StorageKeys, SyncStorage } from '../../common/local_stora
 import { LoginTokenUtils } from '../../common/login_token_utils';
 import { AppConfig } from '../../config/app_config';
 import { IndexProvide } from '../../provide/index_provide';
-import { IndexPage, SettingPage, WebViewPage } from '../../routers/lazy_pages';
+import { CategoryPage, IndexPage, SettingPage, WebViewPage } from '../../routers/lazy_pages';
 import { Routes } from '../../routers/routes';
 import { signInBeforeEach, startDemoServerForFile } from '../../test/demo_server';
 import { act, renderPage, screen, userEvent, waitFor, within } from '../../test/test_utils';
@@ -23,7 +23,8 @@ const toasts = collectToasts();
 let launcher: FakeUrlLauncher;
 beforeAll(() => {
   Routes.initRoutes();
-  return Promise.all([SettingPage.preload(), IndexPage.preload(), WebViewPage.preload(), import('../../utils/utils')]);
+  // The tab shell that log-out lands on builds the category tab.
+  return Promise.all([SettingPage.preload(), IndexPage.preload(), CategoryPage.preload(), WebViewPage.preload(), import('../../utils/utils')]);
 });
 beforeEach(async () => {
   await LocalStorage.init();

@@ -15,6 +15,7 @@ import { FakeGallery, GalleryBridge, type GallerySaveRequest } from '../../utils
 import { FakeUrlLauncher, UrlLauncherBridge } from '../../utils/platform/url_launcher';
 import { SAVE_FAILED, SAVED_ALL } from './goods_documents';
 import { SpDetailsPage } from './sp_details_page';
+import { LazyCartPage } from '../cart_tab';
 
 /*
  * The details page against the demo server's seeded details goods (signed in as shop 1001, whose
@@ -28,7 +29,7 @@ const server = startDemoServerForFile();
 signInBeforeEach(server, 1001);
 const toasts = collectToasts();
 beforeAll(() =>
-  Promise.all([IndexPage.preload(), CategoryPage.preload(), SeckillPage2.preload(), import('../../widgets/media/photo_view_gallery_screen'), import('../../provide/goods_details/goods_details_loads')]),
+  Promise.all([IndexPage.preload(), CategoryPage.preload(), LazyCartPage.preload(), SeckillPage2.preload(), import('../../widgets/media/photo_view_gallery_screen'), import('../../provide/goods_details/goods_details_loads')]),
 );
 beforeEach(() => LocalStorage.init());
 afterEach(() => {
