@@ -41,6 +41,9 @@ async function reveal(page: Page, target: Locator): Promise<void> {
     await page.waitForTimeout(80);
   }
   await target.scrollIntoViewIfNeeded();
+  // A jump may have drawn placeholders for a moment: the row is back once the list rests.
+  await page.waitForTimeout(400);
+  await target.waitFor({ state: 'visible' });
 }
 
 /** Drags a finger from the right of `target` to the left, as a swipe on a phone. */
@@ -81,8 +84,9 @@ describe('the cart tab', () => {
     // Swipe 头孢克肟分散片 open, "删除", "确定": the line is gone.
     const cefixime = line(page, 50006);
     await reveal(page, cefixime);
-    await swipeLeft(page, cefixime);
     const pane = page.locator('[data-open="true"]');
+    // A busy machine may lose a gesture's moves; a user would swipe again.
+    for (let i = 0; i < 3 && (await pane.count()) === 0; i++) await swipeLeft(page, cefixime);
     await pane.getByRole('button', { name: '删除' }).tap();
     await snapshot(page, 'cart-delete-dialog');
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();

@@ -122,7 +122,7 @@ describe('the request logger', () => {
     expect(logLines((out) => errorLines(out, timeout))).toEqual(['', '╔╣ HttpError ║ timeout', '║  timeout of 30000ms exceeded', BOTTOM]);
   });
 
-  it('without a sink, writes the blocks to the console in order once the app is idle, joined in prints below 4000 characters', async () => {
+  it('without a sink, writes the blocks to the console in order once the app is idle, 36 lines to a print', async () => {
     vi.useFakeTimers();
     const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
     const logger = new NetLogger();
@@ -136,7 +136,7 @@ describe('the request logger', () => {
     big.data[0].skuName = '已改';
     await vi.runAllTimersAsync();
     const prints = printed.mock.calls.map(([text]) => String(text));
-    expect(prints.every((text) => text.length <= 4000)).toBe(true);
+    expect(prints.every((text) => text.split('\n').length <= 36)).toBe(true);
     expect(prints.join('\n').split('\n')).toEqual([
       ...logLines((out) => requestLines(out, request)),
       ...logLines((out) => responseLines(out, response)),

@@ -203,64 +203,41 @@ export function errorKindName(error: unknown): string {
   }
 }
 
-/** The device log cuts long messages: lines go to the console joined in prints below this many characters. */
-const PRINT_CHARS = 4000;
+/** The device log cuts long messages: lines go to the console this many to a print (a line is at most about 100 characters). */
+const PRINT_LINES = 36;
 
-/** The lines in prints of at most `PRINT_CHARS` characters. */
-function prints(lines: readonly string[]): string[] {
-  const out: string[] = [];
-  let batch: string[] = [];
-  let size = 0;
-  for (const line of lines) {
-    if (batch.length > 0 && size + line.length + 1 > PRINT_CHARS) {
-      out.push(batch.join('\n'));
-      batch = [];
-      size = 0;
-    }
-    batch.push(line);
-    size += line.length + 1;
-  }
-  if (batch.length > 0) out.push(batch.join('\n'));
-  return out;
-}
-
-/** Blocks waiting for the console, oldest first; each gives its lines when it is written. */
+/** Blocks waiting for the console, oldest first; each builds its lines when it is written. */
 const queued: (() => readonly string[] | null)[] = [];
 /** Prints of the block being written. */
-let printing: string[] = [];
+const printing: string[] = [];
 let scheduled = false;
 
-type Deadline = { timeRemaining(): number };
-
-/** After the next frame, once the page is idle: a reply's log never delays the frame that shows it. */
-function afterFrameWhenIdle(job: (deadline: Deadline) => void): void {
-  if (typeof requestIdleCallback !== 'function' || typeof requestAnimationFrame !== 'function') {
-    setTimeout(() => job({ timeRemaining: () => Infinity }), 50);
-    return;
-  }
-  requestAnimationFrame(() => requestIdleCallback(job, { timeout: 2000 }));
-}
-
-/** Writes queued blocks while the idle period lasts (a block is built in one go, one print at least), then waits for the next. */
-function writeQueued(deadline: Deadline): void {
+/**
+ * Writes queued blocks while the idle period lasts (a block is built in one go, one print at least),
+ * then waits for the next. Without idle callbacks (tests) it writes everything at once.
+ */
+function writeQueued(deadline?: IdleDeadline): void {
   scheduled = false;
   do {
     if (printing.length === 0) {
       const block = queued.shift();
       if (!block) return;
-      printing = prints(block() ?? []);
-      if (printing.length === 0) continue;
+      const lines = block() ?? [];
+      for (let i = 0; i < lines.length; i += PRINT_LINES) printing.push(lines.slice(i, i + PRINT_LINES).join('\n'));
+      continue;
     }
     // eslint-disable-next-line no-console
     console.log(printing.shift());
-  } while (deadline.timeRemaining() > 1);
-  if (printing.length > 0 || queued.length > 0) scheduleWrite();
+  } while (!deadline || deadline.timeRemaining() > 1);
+  scheduleWrite();
 }
 
+/** After the next frame, once the page is idle: a reply's log never delays the frame that shows it. */
 function scheduleWrite(): void {
   if (scheduled) return;
   scheduled = true;
-  afterFrameWhenIdle(writeQueued);
+  if (typeof requestIdleCallback === 'function') requestAnimationFrame(() => requestIdleCallback(writeQueued, { timeout: 2000 }));
+  else setTimeout(writeQueued, 50);
 }
 
 /** A block's lines, or null when building it failed (the logger never breaks a request). */
@@ -304,8 +281,7 @@ export class NetLogger {
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    // The body can be large: for the console its block is built only when it is written.
-    this.#write((out) => responseLines(out, response), { late: true });
+    this.#write((out) => responseLines(out, response));
     return response;
   }
 
@@ -314,18 +290,14 @@ export class NetLogger {
     return Promise.reject(error);
   }
 
-  #write(build: (out: BlockWriter) => void, { late = false }: { late?: boolean } = {}): void {
+  #write(build: (out: BlockWriter) => void): void {
     const sink = NetLogger.sink;
     if (sink) {
       linesOf(build)?.forEach((line) => sink(line));
       return;
     }
-    if (late) {
-      queued.push(() => linesOf(build));
-    } else {
-      const lines = linesOf(build);
-      queued.push(() => lines);
-    }
+    // For the console a block is built only when it is written: a reply's body can be large.
+    queued.push(() => linesOf(build));
     scheduleWrite();
   }
 }

@@ -3,7 +3,6 @@ import { lazyPage } from '../base/lazy_page';
 import { useProvide } from '../base/provide';
 import { CartProvide } from '../provide/cart/cart_provide';
 import { IndexProvide } from '../provide/index_provide';
-import { CircularSpinner } from '../widgets/refresh/circular_spinner';
 
 const CART_TAB = 2;
 
@@ -17,20 +16,15 @@ export const LazyCartPage = lazyPage(() => import('./cart_page').then((m) => m.C
 export function CartTab() {
   const cart = useProvide(CartProvide, { listen: false });
   const { currentIndex } = useProvide(IndexProvide);
-  const [shown, setShown] = useState(currentIndex === CART_TAB);
+  const [shown, setShown] = useState(false);
   if (!shown && currentIndex === CART_TAB) setShown(true);
   useEffect(() => {
     void cart.cartList();
   }, [cart]);
   if (!shown) return null;
+  // Nothing while its code loads (a moment, once): no spinner module in the shell's start-up code.
   return (
-    <Suspense
-      fallback={
-        <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularSpinner />
-        </div>
-      }
-    >
+    <Suspense fallback={null}>
       <LazyCartPage />
     </Suspense>
   );

@@ -7,7 +7,8 @@ import { ChangeNotifier } from '../../base/change_notifier';
  */
 export class CartRequests extends ChangeNotifier {
   #count = 0;
-  #waiters: (() => void)[] = [];
+  #idle = Promise.resolve();
+  #settle = () => {};
 
   /**
    * Asked when the last request has ended, before anyone is told: it may start one more (a reload),
@@ -21,7 +22,10 @@ export class CartRequests extends ChangeNotifier {
 
   /** Counts `work` as a cart request until it settles. The count rises at once, before any await. */
   async track<T>(work: () => Promise<T>): Promise<T> {
-    if (this.#count++ === 0) this.notifyListeners();
+    if (this.#count++ === 0) {
+      this.#idle = new Promise((resolve) => (this.#settle = resolve));
+      this.notifyListeners();
+    }
     try {
       return await work();
     } finally {
@@ -31,14 +35,13 @@ export class CartRequests extends ChangeNotifier {
 
   /** Settles once no cart request is on its way (at once when none is). */
   whenIdle(): Promise<void> {
-    if (this.#count === 0) return Promise.resolve();
-    return new Promise((resolve) => this.#waiters.push(resolve));
+    return this.#idle;
   }
 
   #ended(): void {
     this.onIdle?.();
     if (this.#count > 0) return;
-    this.#waiters.splice(0).forEach((resolve) => resolve());
+    this.#settle();
     this.notifyListeners();
   }
 }
