@@ -183,6 +183,8 @@ export const cartBenchmark: Benchmark = {
         await openShell(page);
         await page.getByRole('tab', { name: '购物车' }).tap();
         await page.getByTestId('error-view').waitFor({ timeout: 20_000 });
+        // The other tabs load once the shell has painted: let them finish first.
+        await page.waitForLoadState('networkidle');
         await page.evaluate(SETTLED);
         const run = (await page.evaluate(FIRST_FRAME)) as { latency: number; longest: number };
         if (i > 0) first.push(run);
