@@ -7,7 +7,7 @@ import { signInBeforeEach, startDemoServerForFile } from '../test/demo_server';
 import { collectToasts } from '../test/toasts';
 import { SettleCouponModel } from '../model/settle/settle_coupon_model';
 import { SettleProvide } from '../provide/settle/settle_provide';
-import { act, fireEvent, renderPage, screen, waitFor, within } from '../test/test_utils';
+import { act, configure, fireEvent, renderPage, screen, waitFor, within } from '../test/test_utils';
 import { INK_TAP_DELAY_MS, LONG_PRESS_MS } from '../widgets/ink_well_view';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { cartState, lineOf, openCartPage, openLoadedCart, reply, textsOf } from './cart/test_support/cart_kit';
@@ -20,13 +20,16 @@ import { SettleCouponPage } from './settle/settle_coupon_page';
  * with a device line, three invalid lines), four received coupons of which three are usable.
  */
 
+// A busy machine answers more slowly than a second now and then.
+configure({ asyncUtilTimeout: 4000 });
+
 const server = startDemoServerForFile();
 signInBeforeEach(server, 1001);
 const toasts = collectToasts();
 
 beforeAll(async () => {
-  // "去首页逛逛" builds a tab shell, with its category tab.
-  await Promise.all([IndexPage.preload(), CategoryPage.preload()]);
+  // "去首页逛逛" builds a tab shell, with its category tab; the coupon sheets load their code on first use.
+  await Promise.all([IndexPage.preload(), CategoryPage.preload(), import('./settle/settle_coupon_page')]);
 });
 
 const openDialog = (name?: string) => document.querySelector<HTMLElement>(name ? `[role=dialog][aria-label="${name}"]` : '[role=dialog]')!;

@@ -4,7 +4,7 @@ import { SettleProvide } from '../../provide/settle/settle_provide';
 import { SettlePage } from '../../routers/lazy_pages';
 import { signInBeforeEach, startDemoServerForFile } from '../../test/demo_server';
 import { collectToasts } from '../../test/toasts';
-import { act, fireEvent, screen, waitFor, within } from '../../test/test_utils';
+import { act, configure, fireEvent, screen, waitFor, within } from '../../test/test_utils';
 import { DEBOUNCE_MS } from '../../utils/debounce_util';
 import { cartState, lineOf, openLoadedCart, reply } from './test_support/cart_kit';
 
@@ -13,11 +13,14 @@ import { cartState, lineOf, openLoadedCart, reply } from './test_support/cart_ki
  * debounce, one confirmation at a time, and the wait for cart replies still on their way.
  */
 
+// A busy machine answers more slowly than a second now and then.
+configure({ asyncUtilTimeout: 4000 });
+
 const server = startDemoServerForFile();
 signInBeforeEach(server, 1001);
 const toasts = collectToasts();
 beforeAll(async () => {
-  await SettlePage.preload();
+  await Promise.all([SettlePage.preload(), import('../settle/settle_coupon_page')]);
 });
 
 const settleButton = () => screen.getByText(/^结算 \(/);
@@ -121,7 +124,7 @@ describe('taps on the settle button', () => {
     fireEvent.click(screen.getAllByText('领取优惠券')[0]);
     await act(() => vi.advanceTimersByTimeAsync(DEBOUNCE_MS));
     vi.useRealTimers();
-    await waitFor(() => expect(screen.getByTestId('settle-coupon-page')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByTestId('settle-coupon-page')).toBeInTheDocument(), { timeout: 4000 });
     expect(confirmOrder).toHaveBeenCalledTimes(1);
   });
 
