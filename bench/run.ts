@@ -10,6 +10,7 @@ import { cartBenchmark } from './cart.bench';
 import { categoryBenchmark } from './category.bench';
 import { decodeBenchmark } from './decode.bench';
 import { goodsDetailsBenchmark } from './goods_details.bench';
+import { goodsShareBenchmark } from './goods_share.bench';
 import { linksBenchmark } from './links.bench';
 import { listBenchmark } from './list.bench';
 import { searchBenchmark } from './search.bench';
@@ -28,6 +29,7 @@ const BENCHMARKS: Benchmark[] = [
   categoryBenchmark,
   accountServicesBenchmark,
   cartBenchmark,
+  goodsShareBenchmark,
 ];
 
 const wanted = process.argv.slice(2);

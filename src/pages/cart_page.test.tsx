@@ -2,8 +2,8 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../base/overlay/overlay_host';
 import { Provide } from '../base/provide';
 import { IndexProvide } from '../provide/index_provide';
-import { CategoryPage, IndexPage } from '../routers/lazy_pages';
 import { signInBeforeEach, startDemoServerForFile } from '../test/demo_server';
+import { preloadTabShell } from '../test/tab_shell';
 import { collectToasts } from '../test/toasts';
 import { SettleCouponModel } from '../model/settle/settle_coupon_model';
 import { SettleProvide } from '../provide/settle/settle_provide';
@@ -29,7 +29,7 @@ const toasts = collectToasts();
 
 beforeAll(async () => {
   // "去首页逛逛" builds a tab shell, with its category tab; the coupon sheets load their code on first use.
-  await Promise.all([IndexPage.preload(), CategoryPage.preload(), import('./settle/settle_coupon_page')]);
+  await Promise.all([preloadTabShell(), import('./settle/settle_coupon_page')]);
 });
 
 const openDialog = (name?: string) => document.querySelector<HTMLElement>(name ? `[role=dialog][aria-label="${name}"]` : '[role=dialog]')!;

@@ -7,17 +7,17 @@ import { eventBus, TzvEvent, TzvEventType } from '../common/event_bus';
 import { LocalStorage, StorageKeys, SyncStorage } from '../common/local_storage';
 import { CartProvide } from '../provide/cart/cart_provide';
 import { IndexProvide } from '../provide/index_provide';
-import { CategoryPage, IndexPage as LazyIndexPage, LoginPage } from '../routers/lazy_pages';
+import { LoginPage } from '../routers/lazy_pages';
 import { startDemoServerForFile } from '../test/demo_server';
 import { act, renderPage, screen, userEvent, waitFor, within } from '../test/test_utils';
-import { LazyCartPage } from './cart_tab';
 import { HomeController } from './home/home_controller';
 import { IndexPage } from './index_page';
+import { preloadTabShell } from '../test/tab_shell';
 
 const server = startDemoServerForFile();
 
 beforeAll(async () => {
-  await Promise.all([LoginPage.preload(), LazyIndexPage.preload(), CategoryPage.preload(), LazyCartPage.preload()]);
+  await Promise.all([LoginPage.preload(), preloadTabShell()]);
 });
 beforeEach(async () => {
   server.ctx.reset();

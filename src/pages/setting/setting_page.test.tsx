@@ -5,7 +5,7 @@ import { LocalStorage, StorageKeys, SyncStorage } from '../../common/local_stora
 import { LoginTokenUtils } from '../../common/login_token_utils';
 import { AppConfig } from '../../config/app_config';
 import { IndexProvide } from '../../provide/index_provide';
-import { CategoryPage, IndexPage, SettingPage, WebViewPage } from '../../routers/lazy_pages';
+import { SettingPage, WebViewPage } from '../../routers/lazy_pages';
 import { Routes } from '../../routers/routes';
 import { signInBeforeEach, startDemoServerForFile } from '../../test/demo_server';
 import { act, renderPage, screen, userEvent, waitFor, within } from '../../test/test_utils';
@@ -16,6 +16,7 @@ import { FakeUrlLauncher, UrlLauncherBridge } from '../../utils/platform/url_lau
 import { AboutPage, copyrightLine, versionLine } from './about_page';
 import { CanaelAccountPage } from './canael_account_page';
 import { PushPage } from './push_page';
+import { preloadTabShell } from '../../test/tab_shell';
 
 const server = startDemoServerForFile();
 signInBeforeEach(server, 1001);
@@ -23,8 +24,7 @@ const toasts = collectToasts();
 let launcher: FakeUrlLauncher;
 beforeAll(() => {
   Routes.initRoutes();
-  // The tab shell that log-out lands on builds the category tab.
-  return Promise.all([SettingPage.preload(), IndexPage.preload(), CategoryPage.preload(), WebViewPage.preload(), import('../../utils/utils')]);
+  return Promise.all([SettingPage.preload(), preloadTabShell(), WebViewPage.preload(), import('../../utils/utils')]);
 });
 beforeEach(async () => {
   await LocalStorage.init();

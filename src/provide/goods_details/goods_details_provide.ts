@@ -65,7 +65,10 @@ export class GoodsDetailsProvide extends ChangeNotifier implements GoodsDetailsS
     return this.#request('coupons', skuId);
   }
 
-  /** Loads the share code picture of a goods item; notifies in every case (a failure keeps the old one). */
+  /**
+   * Loads the share code picture of a goods item; notifies in every case. A failure keeps the code
+   * only when it is this item's own; otherwise the app's code "miniapp/app_code.png" stands in.
+   */
   changeGoodsShareImage(skuId: number): Promise<void> {
     return this.#request('share', skuId);
   }
