@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
-import { Get } from '../base/get/get';
+import { lazyPage } from '../base/lazy_page';
 import { PerfMarks, perfMarkAfterPaint } from '../base/perf_marks';
 import { useProvide } from '../base/provide';
 import { eventBus, TzvEvent } from '../common/event_bus';
@@ -14,10 +14,6 @@ import { toast } from '../utils/toast';
 import { DoubleTapBackExitApp } from '../widgets/dialog/double_tap_back_exit_app';
 import { showExitDialog } from '../widgets/dialog/exit_dialog';
 import { LoadAssetImage } from '../widgets/load_asset_image';
-import { CartTab } from './cart_tab';
-import { HomeController } from './home/home_controller';
-import { HomePage } from './home/home_page';
-import { UserCenterPage } from './user_center_page';
 import './index_page.css';
 
 const HOME = 0;
@@ -29,6 +25,14 @@ const TABS = [
   { label: '分类', icon: 'category' },
   { label: '购物车', icon: 'cart' },
   { label: '我的', icon: 'my' },
+] as const;
+
+/** The four tab pages, in tab order. Each loads right after the shell, in its own chunk with its records, requests and money helpers. */
+export const TAB_PAGES = [
+  lazyPage(() => import('./home/home_page').then((m) => m.HomePage)),
+  CategoryPage,
+  lazyPage(() => import('./cart_page').then((m) => m.CartPage)),
+  lazyPage(() => import('./user_center_page').then((m) => m.UserCenterPage)),
 ] as const;
 
 const iconOf = (icon: string, selected: boolean) => `icons/index/${icon}${selected ? '-checked' : ''}-3x`;
@@ -53,19 +57,12 @@ export function IndexPage() {
   const index = useProvide(IndexProvide);
   const cart = useProvide(CartProvide, { listen: false });
   const userCenter = useProvide(UserCenterProvide, { listen: false });
-  const [pages] = useState<ReactNode[]>(() => {
-    // A new shell (after a login or a log-out) loads the home page from scratch.
-    Get.delete(HomeController);
-    return [
-      <HomePage key="home" />,
-      // Its own chunk, fetched once the shell has painted: the tree is requested then, hidden or not.
-      <Suspense key="category" fallback={null}>
-        <CategoryPage />
-      </Suspense>,
-      <CartTab key="cart" />,
-      <UserCenterPage key="mine" />,
-    ];
-  });
+  // A new shell (after a login or a log-out) loads the home page from scratch: HomePage's first build drops the old controller.
+  const [pages] = useState<ReactNode[]>(() => TAB_PAGES.map((Tab, i) => <Tab key={TABS[i].icon} />));
+  // The cart loads when the shell is built, while the cart page's code is still on its way.
+  useEffect(() => {
+    void cart.cartList();
+  }, [cart]);
 
   useEffect(() => {
     perfMarkAfterPaint(PerfMarks.tabShellShown);
@@ -100,7 +97,7 @@ export function IndexPage() {
           <div className="qh-index-body">
             {pages.map((page, i) => (
               <section key={TABS[i].label} className="qh-index-page" hidden={i !== index.currentIndex} aria-label={TABS[i].label}>
-                {page}
+                <Suspense>{page}</Suspense>
               </section>
             ))}
           </div>

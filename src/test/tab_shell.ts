@@ -1,11 +1,10 @@
-import { LazyCartPage } from '../pages/cart_tab';
-import { CategoryPage, IndexPage } from '../routers/lazy_pages';
+import { TAB_PAGES } from '../pages/index_page';
+import { IndexPage } from '../routers/lazy_pages';
 
 /**
  * Loads the tab shell and every tab page it shows lazily. A test that builds a real tab shell
- * awaits this first; otherwise a tab suspends inside act() and React logs an error. Each lazy tab
- * page is added here once.
+ * awaits this first; otherwise a tab suspends inside act() and React logs an error.
  */
 export function preloadTabShell(): Promise<unknown> {
-  return Promise.all([IndexPage.preload(), CategoryPage.preload(), LazyCartPage.preload()]);
+  return Promise.all([IndexPage.preload(), ...TAB_PAGES.map((tab) => tab.preload())]);
 }

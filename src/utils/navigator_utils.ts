@@ -5,7 +5,6 @@ import { AppConfig } from '../config/app_config';
 import { Global } from '../gobal';
 import { IndexPage, SpDetailsPage } from '../routers/lazy_pages';
 import { Routes } from '../routers/routes';
-import { AppUtil } from './app_util';
 
 function root(): NavigatorState {
   const navigator = Global.navigatorKey.current;
@@ -53,8 +52,9 @@ export const NavigatorUtils = {
     NavigatorUtils.pushAndRemoveUntil(createElement(IndexPage, {}));
   },
 
+  /** The login entry (`AppUtil.toLogin`); its code loads on first use, off the start-up chunk. */
   toLogin({ force = false }: { force?: boolean } = {}): void {
-    void AppUtil.toLogin({ force });
+    void import('./app_util').then(({ AppUtil }) => AppUtil.toLogin({ force }));
   },
 
   toGoodsDetail(skuId: number): void {

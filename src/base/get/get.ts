@@ -16,7 +16,14 @@ export interface RegisterOptions {
   scope?: string | null;
 }
 
-const keyOf = (cls: ControllerClass<unknown>, tag?: string) => `${cls.name}#${tag ?? ''}`;
+// Keyed by the class itself, not its name: a release build gives classes of different chunks the same short names.
+const classIds = new WeakMap<ControllerClass<unknown>, number>();
+let lastClassId = 0;
+const keyOf = (cls: ControllerClass<unknown>, tag?: string) => {
+  let id = classIds.get(cls);
+  if (id === undefined) classIds.set(cls, (id = ++lastClassId));
+  return `${id}#${tag ?? ''}`;
+};
 
 function start(instance: unknown): void {
   if (instance instanceof GetxController) {

@@ -153,7 +153,8 @@ describe('MessageNotifyPage over the demo server', () => {
     await waitFor(() => expect(screen.queryByTestId('badge-ORDER')).toBeNull());
     await waitFor(() => expect(lastBody(LIST)).toEqual({ pageNum: 1, pageSize: 10, messageType: 'ORDER' }));
     expect(server.received('oms-message/updateAllMsgStatus').map((r) => r.body)).toEqual([{ messageType: '' }]);
-    expect(ids()).toEqual(serverMessages('ORDER').slice(0, 10).map((m) => m.id));
+    // The reply to that reload, not only its request.
+    await waitFor(() => expect(ids()).toEqual(serverMessages('ORDER').slice(0, 10).map((m) => m.id)));
     expect(new Set(ids()).size).toBe(ids().length);
     expect(controller().messages.every((m) => m.messageStatus === 1)).toBe(true);
     expect(screen.queryByTestId('unread-dot')).toBeNull();

@@ -1,20 +1,19 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { HttpResponse } from '../../common/http_response';
-import { requestGet, requestPost } from '../../common/http_utils';
+import { requestGet, requestPost } from '../../common/http_on_demand';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { RequestUrl } from '../../common/request_url';
 import { CartAmountModel } from '../../model/cart/cart_amount_model';
 import type { CartExpressModel } from '../../model/cart/cart_express_model';
 import { CartGoodsNumModel } from '../../model/cart/cart_goods_num_model';
 import type { CartGroupModel } from '../../model/cart/cart_group_model';
-import { CartResponseModel } from '../../model/cart/cart_response_model';
+import type { CartResponseModel } from '../../model/cart/cart_response_model';
 import { CartTipsModel } from '../../model/cart/cart_tips_model';
 import { CouponModel } from '../../model/coupon/coupon_model';
 import { SettleCouponModel } from '../../model/settle/settle_coupon_model';
-import { add, sub } from '../../utils/money';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { toast } from '../../utils/toast';
-import { allOrdinaryChecked, cartFreight, groupFreight } from './cart_freight';
+import type * as CartData from './cart_data';
 import { InFlight } from '../../utils/in_flight';
 import { CartRequests } from './cart_requests';
 
@@ -44,6 +43,10 @@ type Outcome =
   | 'refused'
   /** No usable reply; the request stack has shown its notice. */
   | 'noReply';
+
+/** The cart record and the decimal arithmetic: they load with the cart's first request. */
+let cartData: typeof CartData | null = null;
+const loadCartData = async () => (cartData ??= await import('./cart_data'));
 
 /** The server took the request (code 200), whatever its reply held. */
 const isAccepted = (outcome: Outcome) => outcome !== 'refused' && outcome !== 'noReply';
@@ -133,6 +136,9 @@ export class CartProvide extends ChangeNotifier {
 
   /** What the cart footer shows after "合计:": goods total + freight − the chosen coupon. */
   get cartTotalAmount(): number {
+    // Every amount is 0 until the cart's first reply, which brings the arithmetic (a coupon chosen before it notifies again once it is here).
+    if (!cartData) return 0;
+    const { add, sub } = cartData;
     return sub(add(this.cartAmount.totalCartAmount, this.cartAmount.freightAmount), this.checkedCoupon.couponAmount);
   }
 
@@ -266,7 +272,8 @@ export class CartProvide extends ChangeNotifier {
    */
   changeCheckedExpress(groupIndex: number, amounts: CartAmountModel, options: CartExpressModel[]): void {
     const group = this.cartGroupList[groupIndex];
-    if (!group) return;
+    if (!group || !cartData) return;
+    const { add, cartFreight, groupFreight } = cartData;
     group.expressInfoList = options;
     amounts.totalAmount = add(amounts.totalCartAmount, groupFreight(group));
     group.cartAmount = amounts;
@@ -278,6 +285,7 @@ export class CartProvide extends ChangeNotifier {
   changeCheckedCoupon(coupon: CouponModel): void {
     this.checkedCoupon = coupon.userCouponId === this.checkedCoupon.userCouponId ? new CouponModel() : coupon;
     this.notifyListeners();
+    if (!cartData) void loadCartData().then(() => this.notifyListeners());
   }
 
   changeCouponCheckedCanUse(value: boolean): void {
@@ -351,16 +359,16 @@ export class CartProvide extends ChangeNotifier {
   #request(send: () => Promise<unknown>, { isReload = false, beforeRebuild }: { isReload?: boolean; beforeRebuild?: () => void } = {}): Promise<Outcome> {
     return this.requests.track(async () => {
       const generation = ++this.#issued;
-      const body = await send();
+      const [body, data] = await Promise.all([send(), loadCartData()]);
       const reply = body === null ? null : readReply(body);
-      const outcome = this.#apply(body, reply, generation, beforeRebuild);
+      const outcome = this.#apply(body, reply, generation, data, beforeRebuild);
       if (!isReload && this.#needsReload(outcome, reply, generation)) void this.cartList();
       if (!isReload && outcome === 'stale') this.#behindSince = this.#issued;
       return outcome;
     });
   }
 
-  #apply(body: unknown, reply: HttpResponse | null, generation: number, beforeRebuild?: () => void): Outcome {
+  #apply(body: unknown, reply: HttpResponse | null, generation: number, data: typeof CartData, beforeRebuild?: () => void): Outcome {
     if (body === null) return 'noReply';
     const accepted = reply ? reply.isSuccess : (body as { code?: unknown }).code === 200;
     if (!accepted) {
@@ -384,7 +392,7 @@ export class CartProvide extends ChangeNotifier {
     }
     let cart: CartResponseModel;
     try {
-      cart = CartResponseModel.fromJson(reply.data);
+      cart = data.CartResponseModel.fromJson(reply.data);
     } catch {
       toast(UNREADABLE_REPLY);
       this.notifyListeners();
@@ -394,7 +402,7 @@ export class CartProvide extends ChangeNotifier {
     this.loaded = true;
     // A request sent after the late reply came in was run after it: its cart is the newest.
     if (this.#behindSince !== null && generation > this.#behindSince) this.#behindSince = null;
-    this.#rebuild(cart);
+    this.#rebuild(cart, data);
     this.notifyListeners();
     return 'applied';
   }
@@ -415,7 +423,7 @@ export class CartProvide extends ChangeNotifier {
     }
   }
 
-  #rebuild(cart: CartResponseModel): void {
+  #rebuild(cart: CartResponseModel, { allOrdinaryChecked, cartFreight }: typeof CartData): void {
     this.showSettle = cart.showSettle;
     this.cartGroupList.length = 0;
     this.cartGroupList.push(...cart.cartListGroup);

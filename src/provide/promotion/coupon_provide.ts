@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { HttpResponse } from '../../common/http_response';
-import { requestGet } from '../../common/http_utils';
+import { requestGet } from '../../common/http_on_demand';
 import { RequestUrl } from '../../common/request_url';
 import { CouponModel } from '../../model/coupon/coupon_model';
 import { PageInfo } from '../../model/goods/page_info';

@@ -83,6 +83,7 @@ describe('CouponItem taps', () => {
     expect(sent('ticket/ticketListGroupByReceive')).toBe(1);
     expect(toasts).toEqual(['领取成功']);
     // Once done, the coupon may be tried again (the server then refuses it).
+    await waitFor(() => expect(Provide.of(CartProvide).isReceiving(503)).toBe(false));
     await tapCard();
     await waitFor(() => expect(toasts).toEqual(['领取成功', '您已领取过该优惠券']));
     expect(sent('ticket/receiveTicket')).toBe(2);
