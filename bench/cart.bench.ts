@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
@@ -34,33 +34,43 @@ async function openCartTab(page: Page) {
   await page.waitForTimeout(300);
 }
 
-const gzipped = (file: string) => gzipSync(readFileSync(file)).length;
+const DIST = process.env.E2E_DIST_DIR ?? 'dist';
+const CART_SOURCE = 'src/pages/cart_page.tsx';
+type ManifestChunk = { file: string; css?: string[]; imports?: string[]; dynamicImports?: string[] };
+const manifest = () => JSON.parse(readFileSync(join(DIST, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+const gzipped = (file: string) => gzipSync(readFileSync(join(DIST, file))).length;
 
 /** The gzipped size of the cart page's own chunk in the build (its script and its styles). */
 function cartChunkBytes(): number {
-  const dir = join(process.env.E2E_DIST_DIR ?? 'dist', 'assets');
-  return readdirSync(dir)
-    .filter((file) => /^cart_page-.*\.(js|css)$/.test(file))
-    .reduce((sum, file) => sum + gzipped(join(dir, file)), 0);
+  const chunk = manifest()[CART_SOURCE];
+  return [chunk.file, ...(chunk.css ?? [])].reduce((sum, file) => sum + gzipped(file), 0);
 }
 
-/** Gzipped script bytes fetched before the tab shell shows, and those fetched from the cart tab's first tap until its lines show. */
-async function scriptBytes(harness: Harness): Promise<{ cartBeforeTab: number; firstShow: number }> {
+/** 1 when the cart page's code is part of the chunk that loads it (the tab shell's), else 0. */
+function cartInShellChunk(): number {
+  const chunks = manifest();
+  const cart = chunks[CART_SOURCE];
+  const shell = Object.entries(chunks).find(([source, chunk]) => source !== CART_SOURCE && chunk.dynamicImports?.includes(CART_SOURCE))?.[1];
+  return !shell || shell.file === cart.file || shell.imports?.includes(CART_SOURCE) ? 1 : 0;
+}
+
+/** Gzipped script bytes fetched from the cart tab's first tap until its lines show. */
+async function firstShowBytes(harness: Harness): Promise<number> {
   const { context, page } = await cartPhone(harness);
-  const fetched: { url: string; size: Promise<number> }[] = [];
+  const fetched: Promise<number>[] = [];
+  let tapped = false;
   page.on('response', (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    fetched.push({ url: response.url(), size: response.body().then((body) => gzipSync(body).length, () => 0) });
+    if (!tapped || response.request().resourceType() !== 'script') return;
+    fetched.push(response.body().then((body) => gzipSync(body).length, () => 0));
   });
   await openShell(page);
-  await page.waitForTimeout(500);
-  const atShell = fetched.length;
-  const cartBeforeTab = fetched.filter((f) => /\/cart_page-/.test(f.url)).length;
+  await page.waitForLoadState('networkidle');
+  tapped = true;
   await page.getByRole('tab', { name: '购物车' }).tap();
   await page.getByTestId('cart-line').first().waitFor({ timeout: 20_000 });
-  const firstShow = (await Promise.all(fetched.slice(atShell).map((f) => f.size))).reduce((a, b) => a + b, 0);
+  const bytes = (await Promise.all(fetched)).reduce((a, b) => a + b, 0);
   await context.close();
-  return { cartBeforeTab, firstShow };
+  return bytes;
 }
 
 // Page-side probes as strings, so that the bundler's helpers never end up inside the page.
@@ -167,11 +177,10 @@ export const cartBenchmark: Benchmark = {
     try {
       await harness.demo('reset');
       await harness.demo('largeCart', { shopId: SHOP, ...LARGE });
-      const bytes = await scriptBytes(harness);
       figures.push(
         { label: 'cart page chunk, script and styles (gzipped)', value: cartChunkBytes() / KB, unit: 'KB', budget: 15 },
-        { label: 'cart page chunk fetched before the cart tab shows', value: bytes.cartBeforeTab, unit: 'chunks', budget: 0 },
-        { label: 'JavaScript first fetched when the cart tab first shows', value: bytes.firstShow / KB, unit: 'KB', budget: 45 },
+        { label: 'cart page code inside the tab shell\'s chunk', value: cartInShellChunk(), unit: 'chunks', budget: 0 },
+        { label: 'JavaScript first fetched when the cart tab first shows', value: (await firstShowBytes(harness)) / KB, unit: 'KB', budget: 45 },
       );
 
       const { context, page } = await cartPhone(harness);
