@@ -144,12 +144,14 @@ export class CartProvide extends ChangeNotifier {
 
   /** Reloads the cart; does nothing while no login token is stored. */
   cartList(): Promise<void> {
+    // Tracked from the token read on, and as a whole: whoever hears of its end also sees whether it failed.
     return this.requests.track(async () => {
       if ((await storedToken()) === '') return;
       const outcome = await this.#request(() => requestGet(RequestUrl.cartList, { queryParameters: { sort: this.sort } }), { isReload: true });
       this.loadFailed = outcome !== 'applied' && outcome !== 'stale';
     });
   }
+
 
   /** Reloads the badge count; a reply whose data is not an integer leaves it unchanged. */
   async getCartCount(): Promise<void> {
