@@ -13,6 +13,7 @@ import { goodsDetailsBenchmark } from './goods_details.bench';
 import { goodsShareBenchmark } from './goods_share.bench';
 import { linksBenchmark } from './links.bench';
 import { listBenchmark } from './list.bench';
+import { ordersBenchmark } from './orders.bench';
 import { searchBenchmark } from './search.bench';
 import { serverBenchmark } from './server.bench';
 import { startupBenchmark } from './startup.bench';
@@ -29,6 +30,7 @@ const BENCHMARKS: Benchmark[] = [
   categoryBenchmark,
   accountServicesBenchmark,
   cartBenchmark,
+  ordersBenchmark,
   goodsShareBenchmark,
 ];
 

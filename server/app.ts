@@ -13,6 +13,7 @@ import { registerDemoCors } from './cors';
 import { registerDemoSwitches } from './demo_switches';
 import { fail } from './envelope';
 import { keepReceived, receivedRecord } from './received_requests';
+import { registerQualityPage } from './quality_page';
 import { registerStaticFiles } from './static_files';
 import { cacheControlFor } from './caching';
 import { registerReplyCompression } from './reply_compression';
@@ -113,6 +114,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
   const router = createApiRouter(app, ctx);
   for (const group of API_GROUPS) group(router);
   registerPackageDownload(app, ctx);
+  registerQualityPage(app);
   registerStaticFiles(app, ctx);
   registerDemoSwitches(app, ctx);
 

@@ -15,4 +15,5 @@ interface ImportMetaEnv {
   readonly VITE_ICP_NUMBER?: string;
   readonly VITE_COPYRIGHT_OPENING?: string;
   readonly VITE_COPYRIGHT_CLOSING?: string;
+  readonly VITE_QUALITY_REPORT_BASE?: string;
 }

@@ -10,6 +10,7 @@ import { loginApi } from './login';
 import { lotteryApi } from './lottery';
 import { lotteryLogApi } from './lottery_log';
 import { messageApi } from './message';
+import { myTradeApi } from './my_trade';
 import { pointApi } from './point';
 import { qualificationApi } from './qualification';
 import { searchApi } from './search';
@@ -37,4 +38,5 @@ export const API_GROUPS: ApiGroup[] = [
   categoryApi,
   feedbackApi,
   lotteryLogApi,
+  myTradeApi,
 ];

@@ -5,6 +5,7 @@ export const PerfMarks = {
   /** A second-level entry of the category tab tapped, and its goods painted. */
   categoryTap: 'qh-category-tap',
   categoryGoodsShown: 'qh-category-goods-shown',
+  orderLinesPainted: 'qh-order-lines-painted',
 } as const;
 
 export function perfMark(name: string): void {

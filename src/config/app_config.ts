@@ -22,6 +22,10 @@ export const AppConfig = {
   get privacyUrl(): string {
     return env.VITE_PRIVACY_URL || `${this.staticHost}miniapp/privacy-agreement.html`;
   },
+  /** The quality-report server (plain HTTP, host and port); an order's report is its "/#/contract" page. */
+  get qualityReportBase(): string {
+    return (env.VITE_QUALITY_REPORT_BASE || `${origin()}/quality`).replace(/\/+$/, '');
+  },
   /** The web shop's home page: the in-app web page shows it for an address that is not a web address. */
   get webShopHome(): string {
     return env.VITE_WEB_SHOP_HOME || `${this.staticHost}webshop/index.html`;

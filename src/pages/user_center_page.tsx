@@ -1,6 +1,9 @@
 import { createElement } from 'react';
+import { Provide } from '../base/provide';
 import type { LazyPage } from '../base/lazy_page';
-import { FeedbackPage, LotteryRecordsPage, MessageNotifyPage, SettingPage } from '../routers/lazy_pages';
+import { MyOrderProvide } from '../provide/my_order/my_order_provide';
+import { UserCenterProvide } from '../provide/user_center/user_center_provide';
+import { FeedbackPage, LotteryRecordsPage, MessageNotifyPage, MyOrderPage, SettingPage } from '../routers/lazy_pages';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { PlaceholderPage } from './placeholder_page';
 
@@ -9,6 +12,14 @@ const open = (page: LazyPage<object>) => () => page.preload().then(() => Navigat
 
 /** The entries of the "我的" tab until the account centre lands, each opening its page. */
 const ENTRIES: readonly { label: string; open: () => Promise<unknown> }[] = [
+  {
+    // Every order, then the tab's counters again once the list is left.
+    label: '我的订单',
+    open: () => {
+      Provide.of(MyOrderProvide).changeOrderStatusOnly('');
+      return open(MyOrderPage)().then(() => Provide.of(UserCenterProvide).updateInfo());
+    },
+  },
   { label: '消息通知', open: open(MessageNotifyPage) },
   { label: '意见反馈', open: open(FeedbackPage) },
   { label: '抽奖记录', open: open(LotteryRecordsPage) },

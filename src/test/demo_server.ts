@@ -31,6 +31,8 @@ export function startDemoServerForFile(groups: ApiGroup[] = []): TestServer {
     const router = createApiRouter(server.app, server.ctx);
     for (const group of groups) group(router);
     const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
+    // The addresses the server hands out (invoice PDFs, pictures) on the origin it listens at, as startServer does.
+    server.ctx.origin = address;
     (globalThis as JsdomGlobal).jsdom?.reconfigure({ url: `${address}/` });
     Object.assign(holder, server, {
       origin: address,

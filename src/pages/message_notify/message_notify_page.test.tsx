@@ -199,7 +199,7 @@ describe('MessageNotifyPage over the demo server', () => {
     expect(screen.queryByTestId('unread-dot')).toBeNull();
     const top = view.navigator.routes.at(-1)!;
     await waitFor(() => expect(view.navigator.routes).toHaveLength(target === null ? 1 : 2));
-    if (target?.startsWith('order:')) expect(await screen.findByTestId('order-details')).toHaveAttribute('data-order-id', target.slice(6));
+    if (target?.startsWith('order:')) expect(await screen.findByTestId('order-details-page')).toHaveAttribute('data-order-id', target.slice(6));
     if (target?.startsWith('goods:')) expect((await screen.findByTestId('sp-details-page')).dataset.skuId).toBe(target.slice(6));
     if (target?.startsWith('/')) expect(`${view.navigator.routes.at(-1)!.name}:${JSON.stringify(view.navigator.routes.at(-1)!.arguments)}`).toBe(target);
     if (target === null) expect(view.navigator.routes.at(-1)).toBe(top);

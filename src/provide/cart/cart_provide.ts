@@ -76,6 +76,8 @@ function readReply(body: unknown): HttpResponse | null {
  * it last): once no cart request is left on its way, one reload fetches it.
  */
 export class CartProvide extends ChangeNotifier {
+  static readonly provideName = 'CartProvide';
+
   /** The cart page is in edit mode. */
   cartEdit = false;
   /** Line ids chosen for deletion in edit mode. */

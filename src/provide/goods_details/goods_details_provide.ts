@@ -16,6 +16,8 @@ const loads = () => import('./goods_details_loads');
  * SKU's slot, of all for the last load. The operations live in goods_details_loads.ts.
  */
 export class GoodsDetailsProvide extends ChangeNotifier implements GoodsDetailsState {
+  static readonly provideName = 'GoodsDetailsProvide';
+
   /** The last load (its SKU in `skuId`). */
   readonly last = new GoodsDetailsSlot();
   /** The slots of the SKUs whose pages are open. */

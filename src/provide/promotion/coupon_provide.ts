@@ -23,6 +23,8 @@ function readReply(body: unknown): HttpResponse | null {
  * its goods page. The goods list of that page comes with the coupon centre.
  */
 export class CouponProvide extends ChangeNotifier {
+  static readonly provideName = 'CouponProvide';
+
   /** The coupons of the coupon centre, in reply order. */
   ticketList: CouponModel[] = [];
   /** The centre's category, sent as "classifyId". */

@@ -14,6 +14,8 @@ export interface GroupExpressType {
  * order confirmation, gift rule, address and remark come with checkout).
  */
 export class SettleProvide extends ChangeNotifier {
+  static readonly provideName = 'SettleProvide';
+
   /** The coupons that apply to the order (usable and unusable). */
   settleCouponModel = new SettleCouponModel();
   /** The tab of the coupon sheet: true the usable coupons, false the unusable ones. */

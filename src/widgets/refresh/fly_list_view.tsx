@@ -26,6 +26,8 @@ export interface FlyListViewProps {
   pageSize?: number;
   /** The list lives inside another scroller and scrolls with it. */
   nested?: boolean;
+  /** The last row in place of `MoreWidget` (the list pages all the same when `loadMore` is given). */
+  footer?: ReactNode;
   /** About how tall a row is (pixels); see `VirtualList`. */
   defaultItemHeight?: number;
   /** Pixels above and below the viewport drawn ahead; see `VirtualList`. */
@@ -85,6 +87,7 @@ export function FlyListView({
   state,
   pageSize = 10,
   nested = false,
+  footer: ownFooter,
   defaultItemHeight,
   overscan,
   seekVelocity,
@@ -119,7 +122,7 @@ export function FlyListView({
   }, [scroller, runLoadMore]);
 
   const classes = [styles.frame, nested ? styles.nested : styles.own, className].filter(Boolean).join(' ');
-  const footer = loadMore ? <MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={pageSize} /> : null;
+  const footer = ownFooter ?? (loadMore ? <MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={pageSize} /> : null);
   let body: ReactNode;
   if (!done) body = <StateLayout type={state} />;
   else if (nested && !outerScroller) body = null; // the outer scroller is looked up after the first paint
