@@ -46,7 +46,7 @@ function cartChunkBytes(): number {
   return [chunk.file, ...(chunk.css ?? [])].reduce((sum, file) => sum + gzipped(file), 0);
 }
 
-/** 1 when the cart page's code is part of the chunk that loads it (the tab shell's), else 0. */
+/** 1 when the cart page's code is part of the chunk that loads it (a lazy chunk of the tab shell), else 0. */
 function cartInShellChunk(): number {
   const chunks = manifest();
   const cart = chunks[CART_SOURCE];
@@ -179,7 +179,7 @@ export const cartBenchmark: Benchmark = {
       await harness.demo('largeCart', { shopId: SHOP, ...LARGE });
       figures.push(
         { label: 'cart page chunk, script and styles (gzipped)', value: cartChunkBytes() / KB, unit: 'KB', budget: 15 },
-        { label: 'cart page code inside the tab shell\'s chunk', value: cartInShellChunk(), unit: 'chunks', budget: 0 },
+        { label: 'cart page code inside the chunk that loads it', value: cartInShellChunk(), unit: 'chunks', budget: 0 },
         { label: 'JavaScript first fetched when the cart tab first shows', value: (await firstShowBytes(harness)) / KB, unit: 'KB', budget: 45 },
       );
 

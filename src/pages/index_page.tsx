@@ -31,7 +31,7 @@ const TABS = [
 export const TAB_PAGES = [
   lazyPage(() => import('./home/home_page').then((m) => m.HomePage)),
   CategoryPage,
-  lazyPage(() => import('./cart_page').then((m) => m.CartPage)),
+  lazyPage(() => import('./cart/cart_entries').then((m) => m.loadCartPage())),
   lazyPage(() => import('./user_center_page').then((m) => m.UserCenterPage)),
 ] as const;
 
