@@ -9,6 +9,7 @@ import type { Benchmark, Figure } from './kit';
 import { cartBenchmark } from './cart.bench';
 import { categoryBenchmark } from './category.bench';
 import { decodeBenchmark } from './decode.bench';
+import { homeBenchmark } from './home.bench';
 import { goodsDetailsBenchmark } from './goods_details.bench';
 import { goodsShareBenchmark } from './goods_share.bench';
 import { linksBenchmark } from './links.bench';
@@ -30,6 +31,7 @@ const BENCHMARKS: Benchmark[] = [
   categoryBenchmark,
   accountServicesBenchmark,
   cartBenchmark,
+  homeBenchmark,
   ordersBenchmark,
   goodsShareBenchmark,
 ];

@@ -114,8 +114,8 @@ describe('IndexPage', () => {
     const old = new HomeController();
     Get.put(old, { scope: null });
     open();
+    await waitFor(() => expect(old.isClosed).toBe(true));
     await shellLoaded();
-    expect(old.isClosed).toBe(true);
     expect(Get.find(HomeController)).not.toBe(old);
   });
 
