@@ -6,6 +6,7 @@
 import { startHarness } from '../e2e/support/harness';
 import { accountServicesBenchmark } from './account_services.bench';
 import type { Benchmark, Figure } from './kit';
+import { cartBenchmark } from './cart.bench';
 import { categoryBenchmark } from './category.bench';
 import { decodeBenchmark } from './decode.bench';
 import { homeBenchmark } from './home.bench';
@@ -31,6 +32,7 @@ const BENCHMARKS: Benchmark[] = [
   categoryBenchmark,
   accountServicesBenchmark,
   pointsBenchmark,
+  cartBenchmark,
   homeBenchmark,
   ordersBenchmark,
   goodsShareBenchmark,

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Get } from '../base/get/get';
+import { OverlayHost } from '../base/overlay/overlay_host';
 import { AppConfig } from '../config/app_config';
 import { InvoiceListController, InvoiceRecordController } from '../pages/invoice/invoice_bindings';
 import { PointExchangeRecordController } from '../pages/point/record/point_exchange_record_controller';
@@ -95,6 +96,22 @@ describe('NavigatorUtils', () => {
     expect(navigator.routes).toHaveLength(1);
     // The first import of the real tab shell can take a while on a busy machine.
     expect(await screen.findByTestId('index-page', {}, { timeout: 10_000 })).toBeInTheDocument();
+  });
+
+  it('goBack closes the topmost sheet or dialog, whatever its back-key rule, before any page', () => {
+    const { navigator } = renderPage(<Home />);
+    act(() => void NavigatorUtils.pushWidget(<p>第二页</p>));
+    act(() => {
+      OverlayHost.show(<p>sheet</p>, { alignment: 'bottomCenter', tag: 'sheet' });
+      OverlayHost.show(<p>dialog</p>, { tag: 'dialog', backDismissible: false });
+      OverlayHost.showToast('提示');
+    });
+    act(() => NavigatorUtils.goBack());
+    expect([OverlayHost.isShowing('dialog'), OverlayHost.isShowing('sheet'), navigator.routes.length]).toEqual([false, true, 2]);
+    act(() => NavigatorUtils.goBack());
+    expect([OverlayHost.isShowing('sheet'), navigator.routes.length]).toEqual([false, 2]);
+    act(() => NavigatorUtils.goBack());
+    expect(navigator.routes).toHaveLength(1);
   });
 
   it('goBack hides the keyboard before the page closes', () => {
