@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createOrder } from '../../../server/seed/orders';
 import { Provide } from '../../base/provide';
 import { OrderDetailsProvide } from '../../provide/my_order/order_details_provide';
@@ -32,11 +32,14 @@ afterEach(() => {
 const orderOf = (lines: number) =>
   createOrder(server.ctx, 1001, { lines: Array.from({ length: lines }, (_, i) => ({ skuId: 10001 + i, buyNum: 2, buyPriceCents: 1250 })) });
 
-async function openFriendPay(lines: number) {
+beforeEach(() => {
   WechatBridge.use((wechat = new FakeWechat()));
   ClipboardBridge.use((clipboard = new FakeClipboard()));
   ShareChannel.use((share = new FakeShareChannel()));
   InstalledAppsBridge.use(new FakeInstalledApps([ALIPAY_PACKAGE]));
+});
+
+async function openFriendPay(lines: number) {
   const order = orderOf(lines);
   const view = renderPage(<div>below</div>);
   await act(async () => void view.navigator.push(<FriendPayPage orderId={order.orderId} />));
@@ -101,15 +104,11 @@ describe('the friend-pay page', () => {
   });
 
   it('after a failed share request every target shares nothing', async () => {
-    WechatBridge.use((wechat = new FakeWechat()));
     const order = orderOf(1);
     server.inject(`myTrade/orderSharing/${order.orderId}`, { json: { code: 500, message: '分享失败', data: null } });
     // What an earlier visit held is gone too.
     const details = Provide.of(OrderDetailsProvide);
     details.shareModel = { imageData: 'data:image/png;base64,iVBORw0KGgo=', url: 'https://pay.example.com/old' };
-    ClipboardBridge.use((clipboard = new FakeClipboard()));
-    ShareChannel.use((share = new FakeShareChannel()));
-    InstalledAppsBridge.use(new FakeInstalledApps([ALIPAY_PACKAGE]));
     renderPage(<FriendPayPage orderId={order.orderId} />);
     await waitFor(() => expect(toasts).toEqual(['分享失败']));
     for (const name of ['微信', '支付宝', '复制链接', '生成二维码']) await target(name);

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { shopLedger } from '../../../server/seed/ledger';
 import { createOrder, findOrder, payCents, shopOrders } from '../../../server/seed/orders';
 import { Provide } from '../../base/provide';
@@ -30,19 +30,18 @@ afterEach(() => {
   InstalledAppsBridge.use(null);
 });
 
-function fakes() {
+beforeEach(() => {
   WechatBridge.use((wechat = new FakeWechat()));
   UrlLauncherBridge.use((launcher = new FakeUrlLauncher()));
   UnifyPaysChannel.use((unionPay = new FakeUnifyPays()));
   InstalledAppsBridge.use((apps = new FakeInstalledApps()));
-}
+});
 
 /** A fresh unpaid order of `shopId` (23.99 × 10 = 239.90 yuan). */
 const newOrder = (shopId = 1001) => createOrder(server.ctx, shopId, { lines: [{ skuId: 10001, buyNum: 10, buyPriceCents: 2399 }] });
 
 /** The cashier for `orderId` pushed above a plain page, its record (and methods) arrived. */
 async function openCashier(orderId: number, { methods = true } = {}) {
-  fakes();
   const pay = Provide.of(PayProvide);
   pay.settleOrderId(orderId);
   const view = renderPage(<div data-testid="below">below</div>);
@@ -96,8 +95,7 @@ describe('the cashier page', () => {
 
   it('a tap before the record has arrived pays nothing', async () => {
     const order = newOrder();
-    fakes();
-    server.inject(`trade/getOrderPayInfo/${order.orderId}`, { delayMs: 300 });
+      server.inject(`trade/getOrderPayInfo/${order.orderId}`, { delayMs: 300 });
     const pay = Provide.of(PayProvide);
     pay.settleOrderId(order.orderId);
     pay.useBalance = true;
@@ -303,7 +301,6 @@ describe('the offline-transfer page', () => {
     const pay = Provide.of(PayProvide);
     pay.settleOrderId(order.orderId);
     await pay.settleOrder();
-    UrlLauncherBridge.use((launcher = new FakeUrlLauncher()));
     renderPage(<OfflinePayPage />);
     expect(await screen.findByText('订单提交成功')).toBeInTheDocument();
     expect(screen.getByTestId('bank-account').textContent).toBe(
