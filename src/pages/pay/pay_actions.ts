@@ -55,7 +55,8 @@ async function unionPayThroughApp(pay: PayProvide, cashier: AppRoute, installed:
   }
   const request = await pay.payOrderNew(method);
   if (typeof request !== 'string' || request === '') return;
-  const answer = (await UnionPayUtil.toPay(method, request)) ?? '';
+  // A bridge that fails answers nothing, as a payment that did not complete.
+  const answer = (await UnionPayUtil.toPay(method, request).catch(() => null)) ?? '';
   if (answer === 'success') await toPayResultPage(cashier);
 }
 
@@ -80,14 +81,15 @@ async function dispatch(pay: PayProvide, cashier: AppRoute): Promise<void> {
       if (typeof orderText === 'string') await launchAlipayPayment(orderText);
       return;
     }
+    // A launch that fails ends the tap: the mini program never answers.
     case PayType.wechat:
-      return WxSdk.LaunchMiniProgram(MINI_PROGRAM_PAY_PATH, miniProgramParams(pay, 'MINIAPP', PayType.wechat));
+      return WxSdk.LaunchMiniProgram(MINI_PROGRAM_PAY_PATH, miniProgramParams(pay, 'MINIAPP', PayType.wechat)).catch(() => {});
     case PayType.unionAlipay:
       return unionPayThroughApp(pay, cashier, isZfbInstalled, '请安装支付宝');
     case PayType.unionApp:
       return unionPayThroughApp(pay, cashier, isYsfInstalled, '请安装云闪付');
     case PayType.unionMini:
-      return WxSdk.LaunchMiniProgram2(miniProgramParams(pay, 'UMS_APP', PayType.unionMini));
+      return WxSdk.LaunchMiniProgram2(miniProgramParams(pay, 'UMS_APP', PayType.unionMini)).catch(() => {});
   }
 }
 
