@@ -18,6 +18,8 @@ export type ApiHandler = (request: ApiRequest) => Envelope | Promise<Envelope>;
 export interface RouteOptions {
   /** Refuse the request with code 401 unless it carries a valid token (default true). */
   auth?: boolean;
+  /** HTTP headers of every reply (a money movement's `cache-control: no-store`). */
+  headers?: Record<string, string>;
 }
 
 /** What an API group plugin gets: its routes are paths under "/service-mall/". */
@@ -46,7 +48,8 @@ export function createApiRouter(app: FastifyInstance, ctx: DemoContext): ApiRout
     app.route({
       method,
       url: `/service-mall/${path}`,
-      handler: async (request) => {
+      handler: async (request, reply) => {
+        if (options.headers) reply.headers(options.headers);
         const token = request.headers.authorization;
         const session = ctx.sessions.get(typeof token === 'string' ? token : undefined);
         const requireAuth = options.auth ?? true;

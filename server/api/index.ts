@@ -15,10 +15,12 @@ import { myTradeApi } from './my_trade';
 import { payApi } from './pay';
 import { pointApi } from './point';
 import { qualificationApi } from './qualification';
+import { rechargeApi } from './recharge';
 import { searchApi } from './search';
 import { skuApi } from './sku';
 import { ticketApi } from './ticket';
 import { versionApi } from './version';
+import { walletApi } from './wallet';
 
 /** Every API group of the demo mall; each feature adds its module here. */
 // One group a line, so that features adding theirs side by side merge cleanly.
@@ -43,4 +45,6 @@ export const API_GROUPS: ApiGroup[] = [
   customerApi,
   myTradeApi,
   payApi,
+  walletApi,
+  rechargeApi,
 ];

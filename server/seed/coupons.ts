@@ -27,11 +27,23 @@ export interface CouponOffer {
   residue: number;
   /** Copies one shop may receive. */
   peerMax: number;
+  /** Which goods it applies to; "ALL" when absent. */
+  relationSkuType?: 'ALL' | 'PART';
+  /** Least number of different goods; 0 when absent. */
+  minBrandNum?: number;
+  /** The validity of a received copy; "DAYS_EXPIRE" (30 days) when absent. */
+  expiredType?: 'NONE_EXPIRE' | 'DATE_EXPIRE' | 'DAYS_EXPIRE';
+  validDay?: number;
 }
+
+/** What became of a received copy: the checkout's order uses it, time expires it. */
+export type CouponCopyStatus = 'UN_USE' | 'USED' | 'EXPIRED';
 
 export interface ReceivedCoupon {
   userCouponId: number;
   couponId: number;
+  /** "UN_USE" when absent. */
+  status?: CouponCopyStatus;
 }
 
 const OFFERS: readonly CouponOffer[] = [
@@ -45,8 +57,35 @@ const OFFERS: readonly CouponOffer[] = [
   { couponId: 702, groupCode: 'SUPPLIER_13', couponName: '英特满减券', couponType: 'FULL_REDUCTION', limitCents: 10000, value: 1200, maxCents: 0, residue: 40, peerMax: 1 },
 ];
 
-/** What shop 1001 holds at start: the first offers of each group and the large self-run coupon. */
-const SEEDED_RECEIVED: Record<number, number[]> = { [STRAIGHT_LOGIN_SHOP_ID]: [501, 502, 601, 701] };
+/**
+ * Offers only the user's coupon list shows (no goods group of the cart holds them): every scope and
+ * validity, on used and expired copies.
+ */
+const WALLET_OFFERS: readonly CouponOffer[] = [
+  { couponId: 801, groupCode: 'MY_COUPONS', couponName: '品种满减券', couponType: 'FULL_REDUCTION', limitCents: 30000, value: 3000, maxCents: 0, residue: 0, peerMax: 99, minBrandNum: 3, expiredType: 'NONE_EXPIRE' },
+  { couponId: 802, groupCode: 'MY_COUPONS', couponName: '指定商品折扣券', couponType: 'DISCOUNT', limitCents: 20000, value: 85, maxCents: 3000, residue: 0, peerMax: 99, relationSkuType: 'PART', expiredType: 'DATE_EXPIRE' },
+  { couponId: 803, groupCode: 'MY_COUPONS', couponName: '指定品种无门槛券', couponType: 'DIRECT_REDUCTION', limitCents: 0, value: 800, maxCents: 0, residue: 0, peerMax: 99, relationSkuType: 'PART', minBrandNum: 2, validDay: 7 },
+  { couponId: 804, groupCode: 'MY_COUPONS', couponName: '全场折扣券', couponType: 'DISCOUNT', limitCents: 0, value: 95, maxCents: 2050, residue: 0, peerMax: 200, minBrandNum: 1 },
+];
+
+/** Shop 1001's copies at start: the first offers of each group and the large self-run coupon, unused; used and expired ones of the others. */
+const SEEDED_RECEIVED: Record<number, { couponId: number; status?: CouponCopyStatus; count?: number }[]> = {
+  [STRAIGHT_LOGIN_SHOP_ID]: [
+    { couponId: 501 },
+    { couponId: 502 },
+    { couponId: 601 },
+    { couponId: 701 },
+    { couponId: 801, status: 'USED' },
+    { couponId: 802, status: 'USED' },
+    { couponId: 803, status: 'USED' },
+    { couponId: 804, status: 'USED' },
+    { couponId: 803, status: 'EXPIRED' },
+    { couponId: 802, status: 'EXPIRED' },
+    { couponId: 801, status: 'EXPIRED' },
+    // A counter above 99.
+    { couponId: 804, status: 'EXPIRED', count: 118 },
+  ],
+};
 
 interface CouponState {
   offers: CouponOffer[];
@@ -56,9 +95,12 @@ interface CouponState {
 
 function couponState(ctx: DemoContext): CouponState {
   return ctx.state<CouponState>('coupons', () => {
-    const state: CouponState = { offers: OFFERS.map((offer) => ({ ...offer })), received: new Map(), nextUserCouponId: 7001 };
-    for (const [shopId, ids] of Object.entries(SEEDED_RECEIVED)) {
-      state.received.set(Number(shopId), ids.map((couponId) => ({ userCouponId: state.nextUserCouponId++, couponId })));
+    const state: CouponState = { offers: [...OFFERS, ...WALLET_OFFERS].map((offer) => ({ ...offer })), received: new Map(), nextUserCouponId: 7001 };
+    for (const [shopId, seeds] of Object.entries(SEEDED_RECEIVED)) {
+      const copies = seeds.flatMap(({ couponId, status, count = 1 }) =>
+        Array.from({ length: count }, () => ({ userCouponId: state.nextUserCouponId++, couponId, ...(status ? { status } : {}) })),
+      );
+      state.received.set(Number(shopId), copies);
     }
     return state;
   });
@@ -68,12 +110,31 @@ export const offersOfGroup = (ctx: DemoContext, groupCode: string): CouponOffer[
 
 export const offerById = (ctx: DemoContext, couponId: number): CouponOffer | undefined => couponState(ctx).offers.find((offer) => offer.couponId === couponId);
 
-/** The copies a shop holds, oldest first. */
-export function receivedCoupons(ctx: DemoContext, shopId: number): ReceivedCoupon[] {
+/** Every copy a shop has received, used and expired ones too, oldest first. */
+export function shopCopies(ctx: DemoContext, shopId: number): ReceivedCoupon[] {
   const state = couponState(ctx);
   let list = state.received.get(shopId);
   if (!list) state.received.set(shopId, (list = []));
   return list;
+}
+
+export const copyStatus = (copy: ReceivedCoupon): CouponCopyStatus => copy.status ?? 'UN_USE';
+
+/** The copies a shop holds and may still use, oldest first (the cart, goods details and the coupon centre see these). */
+export const receivedCoupons = (ctx: DemoContext, shopId: number): ReceivedCoupon[] => shopCopies(ctx, shopId).filter((copy) => copyStatus(copy) === 'UN_USE');
+
+/** The checkout's order uses these copies of the shop; copies of another shop or used already are refused. */
+export function markCouponsUsed(ctx: DemoContext, shopId: number, userCouponIds: readonly number[]): void {
+  const copies = userCouponIds.map((id) => shopCopies(ctx, shopId).find((copy) => copy.userCouponId === id));
+  if (copies.some((copy) => !copy || copyStatus(copy) !== 'UN_USE')) throw new DemoError(500, '优惠券不可用');
+  for (const copy of copies) copy!.status = 'USED';
+}
+
+/** Hands `count` unused copies of a generated offer to a shop (the benchmarks' long coupon list). */
+export function addBulkCopies(ctx: DemoContext, shopId: number, count: number): void {
+  const state = couponState(ctx);
+  const list = shopCopies(ctx, shopId);
+  for (let i = 0; i < count; i++) list.push({ userCouponId: state.nextUserCouponId++, couponId: WALLET_OFFERS[i % WALLET_OFFERS.length].couponId });
 }
 
 /** Hands one copy of an offer to a shop, or refuses with the mall's message. */
@@ -81,7 +142,7 @@ export function receiveCoupon(ctx: DemoContext, shopId: number, couponId: number
   const state = couponState(ctx);
   const offer = offerById(ctx, couponId);
   if (!offer) throw new DemoError(500, '优惠券不存在');
-  const held = receivedCoupons(ctx, shopId);
+  const held = shopCopies(ctx, shopId);
   if (held.filter((copy) => copy.couponId === couponId).length >= offer.peerMax) throw new DemoError(500, '您已领取过该优惠券');
   if (offer.residue <= 0) throw new DemoError(500, '优惠券已领完');
   offer.residue--;
@@ -132,12 +193,12 @@ export function couponJson(offer: CouponOffer, { copy, couponAmount = 0, canUse 
     couponValue: offer.couponType === 'DISCOUNT' ? (offer.value / 10).toFixed(2) : centsText(offer.value),
     couponAmount,
     maxCouponAmount: fromCents(offer.maxCents),
-    relationSkuType: 'ALL',
-    minBrandNum: 0,
+    relationSkuType: offer.relationSkuType ?? 'ALL',
+    minBrandNum: offer.minBrandNum ?? 0,
     residueCouponNum: offer.residue,
-    couponStatus: copy ? 'UN_USE' : 'UN_RECEIVE',
-    expiredType: copy ? 'DAYS_EXPIRE' : 'DATE_EXPIRE',
-    validDay: copy ? 30 : 0,
+    couponStatus: copy ? copyStatus(copy) : 'UN_RECEIVE',
+    expiredType: copy ? (offer.expiredType ?? 'DAYS_EXPIRE') : 'DATE_EXPIRE',
+    validDay: copy ? (offer.validDay ?? 30) : 0,
     startTime: '2026-12-01 00:00:00',
     endTime: '2027-12-31 23:59:59',
     unUseNum,

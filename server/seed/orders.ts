@@ -14,6 +14,7 @@ import { dateTimeText, demoNow } from '../demo_clock';
 import { DemoError } from '../envelope';
 import { accountById, CREDIT_SHOP_ID, NEW_DEVICE_SHOP_ID, STRAIGHT_LOGIN_SHOP_ID } from './accounts';
 import { CATALOG, goodsById, type CatalogGoods } from './catalog';
+import { markCouponsUsed } from './coupons';
 import { fromCents, toCents } from './money_cents';
 
 export const OrderStatus = {
@@ -260,6 +261,8 @@ export interface OrderDraft {
   payWithinMs?: number;
   /** When it was placed; the demo clock's now when absent. */
   createdAt?: number;
+  /** The shop's coupon copies the order uses: they become "USED". */
+  userCouponIds?: number[];
 }
 
 /** Any shop's order of that id (a payment that arrives without a login, from a mini program), or undefined. */
@@ -272,6 +275,7 @@ export function createOrder(ctx: DemoContext, shopId: number, draft: OrderDraft)
   seedShop(ctx, shopId);
   if (draft.lines.length === 0) throw new DemoError(500, '订单中没有商品');
   const lines = draft.lines.map(lineOf);
+  if (draft.userCouponIds?.length) markCouponsUsed(ctx, shopId, draft.userCouponIds);
   const createdAt = draft.createdAt ?? demoNow(ctx);
   const seq = takeSeq(ctx, shopId);
   const recipient = recipientOf(shopId);
