@@ -5,7 +5,7 @@ import { pushNamedLoaded } from '../components/push_loaded_page';
 import { Global } from '../gobal';
 import { MyOrderProvide } from '../provide/my_order/my_order_provide';
 import { UserCenterProvide } from '../provide/user_center/user_center_provide';
-import { FeedbackPage, LotteryRecordsPage, MessageNotifyPage, MyOrderPage, SettingPage } from '../routers/lazy_pages';
+import { FeedbackPage, LotteryRecordsPage, MessageNotifyPage, MyBalancePage, MyCouponPage, MyOrderPage, SettingPage } from '../routers/lazy_pages';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { PlaceholderPage } from './placeholder_page';
 
@@ -23,6 +23,8 @@ const ENTRIES: readonly { label: string; open: () => Promise<unknown> }[] = [
     },
   },
   { label: '我的积分', open: () => pushNamedLoaded(Global.navigatorKey.current, '/pointMallPage') },
+  { label: '我的钱包', open: open(MyBalancePage) },
+  { label: '我的优惠券', open: open(MyCouponPage) },
   { label: '消息通知', open: open(MessageNotifyPage) },
   { label: '意见反馈', open: open(FeedbackPage) },
   { label: '抽奖记录', open: open(LotteryRecordsPage) },
