@@ -36,14 +36,10 @@ export function LoadAssetImage({ image, format = 'png', width, height, fit, tint
       />
     );
   }
-  return (
-    <img
-      {...rest}
-      alt={alt}
-      aria-hidden={hidden}
-      src={src}
-      draggable={false}
-      style={{ width, height, objectFit: fit, display: 'block', ...style }}
-    />
-  );
+  // Only the given sizes: every key, even an undefined one, is a style write when the picture mounts.
+  const box: CSSProperties = { display: 'block' };
+  if (width !== undefined) box.width = width;
+  if (height !== undefined) box.height = height;
+  if (fit !== undefined) box.objectFit = fit;
+  return <img {...rest} alt={alt} aria-hidden={hidden} src={src} draggable={false} style={style ? { ...box, ...style } : box} />;
 }

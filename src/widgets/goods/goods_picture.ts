@@ -29,10 +29,15 @@ const GRADE_BADGES: Readonly<Record<string, string>> = {
   青禾三级: '/miniapp/icon_grade_three.png',
 };
 
+// Worked out once per grade: every card of a list asks, and the static host stays the same while the app runs.
+const gradeBadges = new Map<string, string>();
+
 /** The grade badge's address for one of the three house grades, or null. */
 export function gradeBadgeAddress(gradeName: string): string | null {
-  const path = Object.hasOwn(GRADE_BADGES, gradeName) ? GRADE_BADGES[gradeName] : undefined;
-  return path === undefined ? null : `${AppConfig.staticHost}${path}`;
+  if (!Object.hasOwn(GRADE_BADGES, gradeName)) return null;
+  let address = gradeBadges.get(gradeName);
+  if (address === undefined) gradeBadges.set(gradeName, (address = `${AppConfig.staticHost}${GRADE_BADGES[gradeName]}`));
+  return address;
 }
 
 /** Stamp assets by the server's stamp code. */
