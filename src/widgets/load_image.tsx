@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { useImageSource } from './image_source';
 import type { DataAttributes } from './data_attributes';
 import { LoadAssetImage, assetImageUrl } from './load_asset_image';
 import styles from './load_image.module.css';
@@ -60,13 +61,15 @@ function NetworkImage({ image, width, height, fit, holderImg = 'none', placehold
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() => (image === '' ? 'failed' : loadedAddresses.has(image) ? 'loaded' : 'loading'));
   const showHolder = state !== 'loaded';
   const fitted = fitStyle(fit);
+  const holderSource = useImageSource(assetImageUrl(holderImg));
+  const pictureSource = useImageSource(image);
   return (
     <span {...data} className={className ? `${styles.network} ${className}` : styles.network} data-state={state} style={boxStyle(width, height, style)}>
-      {showHolder && placeholder && <img className={styles.holder} src={assetImageUrl(holderImg)} alt="" aria-hidden draggable={false} style={fitted} />}
+      {showHolder && placeholder && <img ref={holderSource} className={styles.holder} alt="" aria-hidden draggable={false} style={fitted} />}
       {image !== '' && state !== 'failed' && (
         <img
+          ref={pictureSource}
           className={styles.picture}
-          src={image}
           alt={alt}
           aria-hidden={alt === '' ? true : undefined}
           draggable={false}
