@@ -96,28 +96,34 @@ export function CommonGoodsItemOfCartLogo({ goods, width, isLogo, isBig, showBad
     void requestArrivalReminder(goods.skuId);
   };
 
+  if (look === 'cartIcon') {
+    // The icon is the control's root: one element less in every row of a goods list.
+    const iconStyle = width === undefined || width === CART_ICON_WIDTH ? style : { width: dw(width), ...style };
+    return (
+      <button
+        type="button"
+        className={className ? `${styles.root} ${styles.icon} ${className}` : `${styles.root} ${styles.icon}`}
+        style={iconStyle}
+        data-testid="cart-logo"
+        data-look={look}
+        data-inert={inert || undefined}
+        aria-label="加入购物车"
+        onClick={openSheet}
+      >
+        {showBadge && state.cartNum >= 1 && (
+          <span className={styles.badge} data-testid="cart-logo-badge">
+            {state.cartNum}
+          </span>
+        )}
+      </button>
+    );
+  }
+
   let body: ReactNode;
   switch (look) {
     case 'smallReminder':
     case 'bigReminder':
       body = <ReminderButton big={look === 'bigReminder'} onTap={remind} />;
-      break;
-    case 'cartIcon':
-      body = (
-        <button
-          type="button"
-          className={styles.icon}
-          style={width === undefined || width === CART_ICON_WIDTH ? undefined : { width: dw(width) }}
-          aria-label="加入购物车"
-          onClick={openSheet}
-        >
-          {showBadge && state.cartNum >= 1 && (
-            <span className={styles.badge} data-testid="cart-logo-badge">
-              {state.cartNum}
-            </span>
-          )}
-        </button>
-      );
       break;
     case 'bigButton':
       body = (

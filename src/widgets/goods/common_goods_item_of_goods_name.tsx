@@ -31,6 +31,7 @@ const TAG_BACKGROUNDS: Readonly<Record<TagChipLook['background'], string>> = {
 
 /** The name and its size in brackets, on one line cut with an ellipsis; the name in the caller's style, or the standard one. */
 function NameLine({ goods, style, className }: { goods: GoodsModel; style?: CSSProperties; className?: string }) {
+  // The name stays in a box of its own: the ellipsis takes the line's font, not the name's.
   return (
     <div className={className ? `${styles.line} ${className}` : styles.line}>
       <span className={style ? undefined : styles.nameRun} style={style}>
