@@ -5,6 +5,11 @@ import { PictureScene, SkuType } from './goods_scene';
 /** The fixed picture of goods without one, on the static-file server. */
 export const DEFAULT_GOODS_IMAGE = 'miniapp/goods-default-image.png';
 
+// Read once: every card of a list asks for it, reading it takes the page's origin each time, and it
+// stays the same while the app runs.
+let knownStaticHost: string | undefined;
+const staticHost = (): string => (knownStaticHost ??= AppConfig.staticHost);
+
 /**
  * The goods picture's full address, written back into `goods.skuImage` so that every later view of
  * the item sees it: an empty value becomes the default picture, and a value that does not begin with
@@ -12,9 +17,10 @@ export const DEFAULT_GOODS_IMAGE = 'miniapp/goods-default-image.png';
  */
 export function goodsPictureAddress(goods: GoodsModel): string {
   if (goods.skuImage === '') goods.skuImage = DEFAULT_GOODS_IMAGE;
-  if (!goods.skuImage.startsWith('http')) goods.skuImage = `${AppConfig.staticHost}${goods.skuImage}`;
+  if (!goods.skuImage.startsWith('http')) goods.skuImage = `${staticHost()}${goods.skuImage}`;
   return goods.skuImage;
 }
+
 
 /** The empty picture is replaced by the default one; the host is added later by the picture part. */
 export function fillDefaultPicture(goods: GoodsModel): void {
@@ -29,15 +35,10 @@ const GRADE_BADGES: Readonly<Record<string, string>> = {
   青禾三级: '/miniapp/icon_grade_three.png',
 };
 
-// Worked out once per grade: every card of a list asks, and the static host stays the same while the app runs.
-const gradeBadges = new Map<string, string>();
-
 /** The grade badge's address for one of the three house grades, or null. */
 export function gradeBadgeAddress(gradeName: string): string | null {
-  if (!Object.hasOwn(GRADE_BADGES, gradeName)) return null;
-  let address = gradeBadges.get(gradeName);
-  if (address === undefined) gradeBadges.set(gradeName, (address = `${AppConfig.staticHost}${GRADE_BADGES[gradeName]}`));
-  return address;
+  const path = Object.hasOwn(GRADE_BADGES, gradeName) ? GRADE_BADGES[gradeName] : undefined;
+  return path === undefined ? null : `${staticHost()}${path}`;
 }
 
 /** Stamp assets by the server's stamp code. */
