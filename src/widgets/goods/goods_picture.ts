@@ -21,7 +21,6 @@ export function goodsPictureAddress(goods: GoodsModel): string {
   return goods.skuImage;
 }
 
-
 /** The empty picture is replaced by the default one; the host is added later by the picture part. */
 export function fillDefaultPicture(goods: GoodsModel): void {
   if (goods.skuImage === '') goods.skuImage = DEFAULT_GOODS_IMAGE;
