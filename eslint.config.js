@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { startUpModules } from './scripts/start_up_modules.mjs';
 
 const pages = { group: ['**/pages/**', '../pages/*', '../../pages/*'], message: 'Only pages and routers open pages; call NavigatorUtils or a lazy page from routers/lazy_pages instead.' };
 const wrappers = [
@@ -16,8 +17,23 @@ const platformOnly = [
   { object: 'window', property: 'localStorage', message: 'Use LocalStorage / SyncStorage from common/local_storage.' },
 ];
 
+// The start-up code (what main.tsx and the tab shell import at run time, every registered app-wide
+// state object among it) stays small: the heavy modules load inside an operation with
+// `await import('…')`, or through common/http_on_demand. Type-only imports are fine.
+const heavy = 'too heavy for the start-up code (main.tsx, the tab shell and what they import, the app-wide state objects among it): load it inside the operation with `await import(…)`, the full-URL requests through common/http_on_demand; type-only imports are fine.';
+const heavyPackages = ['axios', 'decimal.js', 'dompurify', 'pdfjs-dist', 'swiper', 'react-virtuoso', 'modern-screenshot'];
+const heavyModules = [
+  { regex: '(^|/)common/(http_utils|net_logger)$', what: 'The full-URL request stack' },
+  { regex: '(^|/)net/', what: 'The relative-path request stack' },
+  { regex: '(^|/)utils/money$', what: 'The money helpers (decimal.js)' },
+  { regex: '(^|/)generated/json/', what: 'The entity registry' },
+  { regex: '(^|/)widgets/rich_text/', what: 'The rich text' },
+];
+const isHeavy = (file) => heavyModules.some(({ regex }) => new RegExp(regex).test(file.replace(/\.tsx?$/, '')));
+const startUpCode = startUpModules(import.meta.dirname, ['src/main.tsx', 'src/pages/index_page.tsx'], isHeavy);
+
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'bench-results', 'coverage', 'android'] },
+  { ignores: ['dist', 'dist-release', 'node_modules', 'test-results', 'bench-results', 'coverage', 'android'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -67,6 +83,19 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         { selector: "ImportDeclaration[source.value=/^@capacitor\\//]", message: 'Capacitor is reached through src/utils/platform/ only.' },
+      ],
+    },
+  },
+  {
+    files: startUpCode,
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: heavyPackages.map((name) => ({ name, message: `${name}: ${heavy}`, allowTypeImports: true })),
+          patterns: heavyModules.map(({ regex, what }) => ({ regex, message: `${what}: ${heavy}`, allowTypeImports: true })),
+        },
       ],
     },
   },

@@ -1,13 +1,15 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compressedCopies } from './scripts/compressed_copies.ts';
+import { startUpBuild } from './scripts/start_up_build.ts';
 import { contentPolicyMeta } from './server/content_policy';
 
 // The dev server proxies the mall API and the static host to the demo server (started by scripts/dev.mjs).
 const demoOrigin = process.env.DEMO_ORIGIN ?? 'http://localhost:8081';
 
 export default defineConfig({
-  plugins: [react(), contentPolicyMeta()],
+  plugins: [react(), contentPolicyMeta(), startUpBuild(), compressedCopies()],
   server: {
     proxy: {
       '/service-mall': demoOrigin,
@@ -22,6 +24,8 @@ export default defineConfig({
     manifest: true,
   },
   test: {
+    // Logs of passing tests stay quiet (the request logger writes a lot); a failing test still shows its own.
+    silent: 'passed-only',
     projects: [
       {
         extends: true,
@@ -38,7 +42,7 @@ export default defineConfig({
         test: {
           name: 'server',
           environment: 'node',
-          include: ['server/**/*.test.ts'],
+          include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
         },
       },
     ],

@@ -4,12 +4,18 @@
  * `npm run bench -- start-up` runs only the named benchmarks.
  */
 import { startHarness } from '../e2e/support/harness';
+import { accountServicesBenchmark } from './account_services.bench';
 import type { Benchmark, Figure } from './kit';
+import { cartBenchmark } from './cart.bench';
 import { categoryBenchmark } from './category.bench';
 import { decodeBenchmark } from './decode.bench';
+import { homeBenchmark } from './home.bench';
 import { goodsDetailsBenchmark } from './goods_details.bench';
+import { goodsShareBenchmark } from './goods_share.bench';
 import { linksBenchmark } from './links.bench';
 import { listBenchmark } from './list.bench';
+import { pointsBenchmark } from './points.bench';
+import { ordersBenchmark } from './orders.bench';
 import { searchBenchmark } from './search.bench';
 import { serverBenchmark } from './server.bench';
 import { startupBenchmark } from './startup.bench';
@@ -24,6 +30,12 @@ const BENCHMARKS: Benchmark[] = [
   linksBenchmark,
   searchBenchmark,
   categoryBenchmark,
+  accountServicesBenchmark,
+  pointsBenchmark,
+  cartBenchmark,
+  homeBenchmark,
+  ordersBenchmark,
+  goodsShareBenchmark,
 ];
 
 const wanted = process.argv.slice(2);

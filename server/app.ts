@@ -13,7 +13,10 @@ import { registerDemoCors } from './cors';
 import { registerDemoSwitches } from './demo_switches';
 import { fail } from './envelope';
 import { keepReceived, receivedRecord } from './received_requests';
+import { registerQualityPage } from './quality_page';
 import { registerStaticFiles } from './static_files';
+import { cacheControlFor } from './caching';
+import { registerReplyCompression } from './reply_compression';
 
 export const DIST_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 
@@ -76,6 +79,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
   registerDemoCors(app, ctx);
+  registerReplyCompression(app, API_PREFIX);
 
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith(API_PREFIX)) return;
@@ -110,6 +114,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
   const router = createApiRouter(app, ctx);
   for (const group of API_GROUPS) group(router);
   registerPackageDownload(app, ctx);
+  registerQualityPage(app);
   registerStaticFiles(app, ctx);
   registerDemoSwitches(app, ctx);
 
@@ -118,10 +123,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
       root: distDir,
       prefix: '/',
       wildcard: true,
-      setHeaders: (res, path) => {
-        // Hashed build files never change; the page itself is always fetched anew.
-        res.header('cache-control', /[/\\]assets[/\\].+-[\w-]{8,}\.\w+$/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
-      },
+      // The build's Brotli and gzip copies, chosen by Accept-Encoding (with Vary: Accept-Encoding).
+      preCompressed: true,
+      setHeaders: (res, path) => res.header('cache-control', cacheControlFor(distDir, path)),
     });
   } else {
     app.get('/', async (_request, reply) =>

@@ -4,6 +4,12 @@ import { Sessions } from './sessions';
 
 export type { ReceivedRequest } from './received_requests';
 
+/** A picture the static host sends for a path without a file. */
+export interface DrawnPicture {
+  type: string;
+  body: string | Buffer;
+}
+
 /** Where this server is reached when nothing else is configured. */
 export const DEFAULT_ORIGIN = 'http://127.0.0.1:8080';
 
@@ -19,6 +25,7 @@ export class DemoContext {
   readonly #states = new Map<string, unknown>();
   readonly #resetHooks: (() => void)[] = [];
   readonly #pictureLabels: ((path: string) => string | undefined)[] = [];
+  readonly #pictureDrawers: ((path: string) => DrawnPicture | undefined)[] = [];
 
   /** The server's own origin, for addresses it hands out (set once it listens, or configured). */
   origin = DEFAULT_ORIGIN;
@@ -40,6 +47,19 @@ export class DemoContext {
   /** Lets a feature name the pictures it seeds (a goods picture shows the goods name). */
   labelPictures(resolver: (path: string) => string | undefined): void {
     this.#pictureLabels.push(resolver);
+  }
+
+  /** Lets a feature draw pictures of its own in place of the placeholders (the share codes). */
+  drawPictures(drawer: (path: string) => DrawnPicture | undefined): void {
+    this.#pictureDrawers.push(drawer);
+  }
+
+  drawnPicture(path: string): DrawnPicture | undefined {
+    for (const drawer of this.#pictureDrawers) {
+      const picture = drawer(path);
+      if (picture) return picture;
+    }
+    return undefined;
   }
 
   pictureLabel(path: string): string | undefined {

@@ -54,7 +54,7 @@ export function registerStaticFiles(app: FastifyInstance, ctx: DemoContext): voi
     const file = safeFile(STATIC_ROOT, path);
     if (file) return sendRangedFile(request, reply, file, TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream');
     const label = ctx.pictureLabel(path) ?? path.split('/').pop()!.replace(/\.[^.]+$/, '');
-    const picture = placeholderFor(path, label);
+    const picture = ctx.drawnPicture(path) ?? placeholderFor(path, label);
     if (!picture) return reply.code(404).send({ code: 404, message: 'Not Found' });
     reply.header('content-type', picture.type);
     reply.header('cache-control', 'public, max-age=300');

@@ -1,5 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
 import { SystemNavigator } from './base/navigator/back_button';
 import { Navigator } from './base/navigator/navigator_view';
@@ -39,12 +37,12 @@ export function MyApp({ backHandling = true }: { backHandling?: boolean }) {
     SystemNavigator.setHandler(() => AppExit.exit());
     return backHandling ? installBackHandling(navigator) : undefined;
   }, [navigator, backHandling]);
+  // antd-mobile's own default locale is zh-CN, the app's only one: the root sets none, so that the
+  // kit's code and texts stay with the pages that show its controls.
   return (
-    <ConfigProvider locale={zhCN}>
-      <ScaleFrame>
-        <Navigator state={navigator} navigatorKey={Global.navigatorKey} initialPage={initialPage} />
-        <OverlayView navigator={navigator} toastBuilder={toastBuilder} />
-      </ScaleFrame>
-    </ConfigProvider>
+    <ScaleFrame>
+      <Navigator state={navigator} navigatorKey={Global.navigatorKey} initialPage={initialPage} />
+      <OverlayView navigator={navigator} toastBuilder={toastBuilder} />
+    </ScaleFrame>
   );
 }

@@ -9,8 +9,8 @@ export interface Harness {
   origin: string;
   server: Awaited<ReturnType<typeof startServer>>;
   browser: Browser;
-  /** A fresh browser profile at the phone viewport (a new installation of the app). */
-  newPhone(): Promise<{ context: BrowserContext; page: Page }>;
+  /** A fresh browser profile at the phone viewport (a new installation of the app), on `origin` (default: this harness's server). */
+  newPhone(origin?: string): Promise<{ context: BrowserContext; page: Page }>;
   /** Calls a /__demo/ switch. */
   demo<T = Record<string, unknown>>(name: string, body?: unknown): Promise<T>;
   close(): Promise<void>;
@@ -30,14 +30,14 @@ export async function startHarness(): Promise<Harness> {
     origin: server.origin,
     server,
     browser,
-    async newPhone() {
+    async newPhone(origin = server.origin) {
       const context = await browser.newContext({
         viewport: PHONE_VIEWPORT,
         isMobile: true,
         hasTouch: true,
         deviceScaleFactor: 2,
         locale: 'zh-CN',
-        baseURL: server.origin,
+        baseURL: origin,
       });
       contexts.push(context);
       const page = await context.newPage();

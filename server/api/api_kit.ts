@@ -5,6 +5,8 @@ import { decimalInt } from '../decimal_int';
 
 export interface ApiRequest {
   query: Record<string, string>;
+  /** Path parameters of routes such as "myTrade/details/:id". */
+  params: Record<string, string>;
   body: unknown;
   /** The signed-in shop, or null when the request carries no valid token. */
   shopId: number | null;
@@ -54,6 +56,7 @@ export function createApiRouter(app: FastifyInstance, ctx: DemoContext): ApiRout
         try {
           return await handler({
             query: flatQuery(request.query),
+            params: flatQuery(request.params),
             body: request.body,
             shopId: session && !session.expired ? session.shopId : null,
             headers: request.headers,

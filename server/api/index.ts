@@ -2,12 +2,16 @@ import type { ApiGroup } from './api_kit';
 import { cartApi } from './cart';
 import { categoryApi } from './category';
 import { couponCenterApi } from './coupon_center';
+import { customerApi } from './customer';
+import { feedbackApi } from './feedback';
 import { flashSaleApi } from './flash_sale';
 import { goodsShowcaseApi } from './goods_showcase';
 import { homeApi } from './home';
 import { loginApi } from './login';
 import { lotteryApi } from './lottery';
+import { lotteryLogApi } from './lottery_log';
 import { messageApi } from './message';
+import { myTradeApi } from './my_trade';
 import { pointApi } from './point';
 import { qualificationApi } from './qualification';
 import { searchApi } from './search';
@@ -33,4 +37,8 @@ export const API_GROUPS: ApiGroup[] = [
   searchApi,
   skuApi,
   categoryApi,
+  feedbackApi,
+  lotteryLogApi,
+  customerApi,
+  myTradeApi,
 ];

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { GoodsDetailsCouponModel } from '../../src/model/goods/goods_details_coupon_model';
 import { GoodsModel } from '../../src/model/goods/goods_model';
 import { CouponModel } from '../../src/model/coupon/coupon_model';
+import { isPositivePrice, posterFlagsOf } from '../../src/pages/sp_details/goods_share_poster';
 import { CATALOG } from '../seed/catalog';
 import { DETAILS_GOODS } from '../seed/goods_details';
 import { startServerForFile } from '../test_support/server_for_file';
@@ -81,11 +82,48 @@ describe('sku/getShareCodeById', () => {
     expect((await get('sku/getShareCodeById', 99999)).code).toBe(500);
   });
 
-  it('the static host draws the share code and the details pictures', async () => {
-    for (const path of ['miniapp/share/10002.png', 'goods/details/10002-2.png', 'goods/docs/10002-1.png', 'miniapp/after-sale.png']) {
-      const response = await fetch(`${server.origin}/static/${path}`);
-      expect([path, response.status, response.headers.get('content-type')]).toEqual([path, 200, 'image/png']);
+  it('the static host draws the share codes and the details pictures, readable cross-origin', async () => {
+    for (const path of ['miniapp/share/10002.png', 'miniapp/app_code.png', 'goods/details/10002-2.png', 'goods/docs/10002-1.png', 'miniapp/after-sale.png']) {
+      const response = await fetch(`${server.origin}/static/${path}`, { headers: { origin: 'https://app.example' } });
+      const headers = [response.headers.get('content-type'), response.headers.get('access-control-allow-origin')];
+      expect([path, response.status, ...headers]).toEqual([path, 200, 'image/png', '*']);
     }
+    // Each goods item has a code of its own, the same on every request.
+    const code = async (path: string) => Buffer.from(await (await fetch(`${server.origin}/static/${path}`)).arrayBuffer()).toString('base64');
+    expect(await code('miniapp/share/10002.png')).toBe(await code('miniapp/share/10002.png'));
+    expect(await code('miniapp/share/10002.png')).not.toBe(await code('miniapp/share/10003.png'));
+  });
+});
+
+describe('the seeded details goods and the share poster', () => {
+  it('reach every price block case of the poster and every grade', async () => {
+    const cases = new Set<string>();
+    for (const { skuId } of DETAILS_GOODS) {
+      const goods = await details(skuId);
+      const { isSeckill, isBargain, isDiscount, promotionStatus } = posterFlagsOf(goods);
+      if (isSeckill && promotionStatus === 'ONGOING') cases.add(isBargain ? 'flash sale with special price' : 'flash sale');
+      else if (isSeckill) cases.add(isPositivePrice(goods.shareMaxPromotionPrice) ? 'not started, share prices above 0' : 'not started, share prices 0.00');
+      else if (isBargain) cases.add(isDiscount ? 'special price with discount' : 'special price');
+      else cases.add(isDiscount ? 'discount' : 'no flag');
+      cases.add(`grade ${goods.gradeName}`);
+    }
+    expect([...cases].sort()).toEqual(
+      [
+        'discount',
+        'flash sale',
+        'flash sale with special price',
+        'grade ',
+        'grade 普通',
+        'grade 青禾一级',
+        'grade 青禾三级',
+        'grade 青禾二级',
+        'no flag',
+        'not started, share prices 0.00',
+        'not started, share prices above 0',
+        'special price',
+        'special price with discount',
+      ].sort(),
+    );
   });
 });
 

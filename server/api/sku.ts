@@ -2,6 +2,7 @@ import { defineSwitch } from '../demo_switches';
 import { DemoError, ok } from '../envelope';
 import { DETAILS_GOODS, detailsPictureLabel, goodsCouponsJson, goodsDetailsJson, shareCodePath } from '../seed/goods_details';
 import { goodsById } from '../seed/catalog';
+import { shareCodePicture } from '../share_code_picture';
 import type { ApiGroup } from './api_kit';
 
 export const NO_SUCH_GOODS = '商品不存在';
@@ -26,6 +27,7 @@ const found = <T>(value: T | undefined): T => {
 export const skuApi: ApiGroup = (router) => {
   const { ctx } = router;
   ctx.labelPictures(detailsPictureLabel);
+  ctx.drawPictures(shareCodePicture);
   const open = { auth: false };
 
   router.get('sku/details', ({ query, shopId }) => ok(found(goodsDetailsJson(ctx, skuIdOf(query), shopId))), open);

@@ -72,7 +72,7 @@ export const HOSTILE_INSTRUCTIONS = [
 export const DETAILS_GOODS: readonly DetailsGoods[] = [
   {
     skuId: 10002,
-    shows: 'grade one, stock 100 (充裕), crossed and retail prices, an alias, a two-part limit, five coupons, a video, three document pictures, a flash sale not yet started (1 h)',
+    shows: 'grade one, stock 100 (充裕), crossed and retail prices, an alias, a two-part limit, five coupons, a video, three document pictures, a flash sale not yet started (1 h); poster: the flash sale not yet started with share prices "0.00"',
     gradeName: '青禾一级',
     otherName: '世福素',
     stockNum: 100,
@@ -91,8 +91,9 @@ export const DETAILS_GOODS: readonly DetailsGoods[] = [
   },
   {
     skuId: 10003,
-    shows: 'grade two, stock 99, crossed price "0.00", retail price "0" (no retail block), brand control with a running flash sale (1.5 h)',
+    shows: 'grade two, stock 99, crossed price "0.00", retail price "0" (no retail block), brand control with a running flash sale (1.5 h); poster: the flash-sale price alone',
     gradeName: '青禾二级',
+    maxPromotionPrice: '35.80',
     stockNum: 99,
     crossedPrice: '0.00',
     retailPrice: '0',
@@ -102,8 +103,9 @@ export const DETAILS_GOODS: readonly DetailsGoods[] = [
   },
   {
     skuId: 10005,
-    shows: 'grade three, stock 1, crossed price "0", retail price "0.00", a special price alone (no countdown)',
+    shows: 'grade three, stock 1, crossed price "0", retail price "0.00", a special price alone (no countdown); poster: the special price alone',
     gradeName: '青禾三级',
+    maxPromotionPrice: '69.90',
     stockNum: 1,
     crossedPrice: '0',
     retailPrice: '0.00',
@@ -164,8 +166,31 @@ export const DETAILS_GOODS: readonly DetailsGoods[] = [
     ],
   },
   {
+    skuId: 10023,
+    shows: 'poster: a running flash sale (2 h) together with a special price, a size and a place of origin',
+    maxPromotionPrice: '55.00',
+    size: '10袋装',
+    coupons: [],
+    labels: [BARGAIN, seckill('ONGOING', 2 * HOUR_MS)],
+  },
+  {
+    skuId: 10026,
+    shows: 'poster: a discount alone (立省6.28元)',
+    maxDiscountPrice: '6.28',
+    coupons: [],
+    labels: [],
+  },
+  {
+    skuId: 10029,
+    shows: 'poster: a flash sale not yet started (3 h) with share prices above 0',
+    shareMaxPromotionPrice: '52.80',
+    shareMaxDiscountPrice: '7.52',
+    coupons: [],
+    labels: [seckill('NOTSTARTED', 3 * HOUR_MS)],
+  },
+  {
     skuId: 10021,
-    shows: 'no labels (the thin strip), no coupons, no limit and no exchange offer: an empty coupon box',
+    shows: 'no labels (the thin strip), no coupons, no limit and no exchange offer: an empty coupon box; poster: no price block',
     limitTips: '',
     coupons: [],
     labels: [],
@@ -255,6 +280,8 @@ export function goodsDetailsJson(ctx: DemoContext, skuId: number, shopId: number
     syImageList: [],
     afterSaleImage: 'miniapp/after-sale.png',
     isDrug: goods.medicineType !== 2,
+    shareMaxPromotionPrice: '0.00',
+    shareMaxDiscountPrice: '0.00',
     ...fields,
   };
   json.labelList = labels

@@ -2,26 +2,31 @@ import { createContext, useContext } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 import { useNotifier } from './use_notifier';
 
-export type ProvideClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
+/**
+ * An app-wide state class. `provideName` is its registered name: the scope knows the app-wide
+ * objects by name, so listing them does not import their code (each class arrives with the first
+ * page that reads it), and minified class names do not matter.
+ */
+export type ProvideClass<T extends ChangeNotifier = ChangeNotifier> = (new () => T) & { readonly provideName?: string };
 
 /**
- * The app-wide state scope: a fixed list of state classes, each created when first read and kept
- * until the scope is reset (which only tests do).
+ * The app-wide state scope: a fixed list of state class names, each class's object created when
+ * first read and kept until the scope is reset (which only tests do).
  */
 export class ProvideScope {
-  readonly #classes: ReadonlySet<ProvideClass>;
+  readonly #names: ReadonlySet<string>;
   readonly #instances = new Map<ProvideClass, ChangeNotifier>();
 
-  constructor(classes: readonly ProvideClass[]) {
-    this.#classes = new Set(classes);
+  constructor(names: readonly string[]) {
+    this.#names = new Set(names);
   }
 
-  get classes(): ProvideClass[] {
-    return [...this.#classes];
+  get names(): string[] {
+    return [...this.#names];
   }
 
   has(cls: ProvideClass): boolean {
-    return this.#classes.has(cls);
+    return cls.provideName !== undefined && this.#names.has(cls.provideName);
   }
 
   /** True once `of(cls)` has created the object. */
@@ -32,8 +37,10 @@ export class ProvideScope {
   of<T extends ChangeNotifier>(cls: ProvideClass<T>): T {
     let instance = this.#instances.get(cls);
     if (!instance) {
-      if (!this.#classes.has(cls)) {
-        throw new Error(`${cls.name} is not an app-wide state object: add it to the list in ProviderWrapper.`);
+      if (!this.has(cls)) {
+        throw new Error(
+          `${cls.provideName ?? cls.name} is not an app-wide state object: give it a static provideName and add that name to the list in ProviderWrapper.`,
+        );
       }
       instance = new cls();
       this.#instances.set(cls, instance);
@@ -80,7 +87,7 @@ export const Provide = {
 export function useProvide<T extends ChangeNotifier>(cls: ProvideClass<T>, options: { listen?: boolean } = {}): T {
   const scope = useContext(ProvideContext);
   if (!scope) {
-    throw new Error(`useProvide(${cls.name}) needs <ProviderWrapper> above it in the tree.`);
+    throw new Error(`useProvide(${cls.provideName ?? cls.name}) needs <ProviderWrapper> above it in the tree.`);
   }
   const instance = scope.of(cls);
   useNotifier(options.listen === false ? null : instance);

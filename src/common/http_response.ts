@@ -27,6 +27,16 @@ export class HttpResponse<T = unknown> {
     return new HttpResponse<T>(code, (body.data ?? null) as T, message);
   }
 
+  /** As `fromJson`, but null for a missing (null) or unreadable body. */
+  static tryFromJson<T = unknown>(json: unknown): HttpResponse<T> | null {
+    if (json === null || json === undefined) return null;
+    try {
+      return HttpResponse.fromJson<T>(json);
+    } catch {
+      return null;
+    }
+  }
+
   toJson(): { code: number; data: T; message: string } {
     return { code: this.code, data: this.data, message: this.message };
   }

@@ -5,13 +5,12 @@ import { toast } from '../utils/toast';
 import { commonHeaders } from './common_headers';
 import { maskCredentials, maskText, maskUrl } from './credential_mask';
 import { eventBus, TzvEvent, TzvEventType } from './event_bus';
+import { GET_FAILURE_TOAST, POST_FAILURE_TOAST } from './request_failure_toasts';
 import { LocalStorage, StorageKeys } from './local_storage';
 import { NetLogger } from './net_logger';
 import { requestTimeoutMs } from './request_timeouts';
 
-/** The failure toasts: four exclamation marks for GET, two for POST. */
-export const GET_FAILURE_TOAST = '网络服务异常,请稍后再试!!!!';
-export const POST_FAILURE_TOAST = '网络服务异常,请稍后再试!!';
+export { GET_FAILURE_TOAST, POST_FAILURE_TOAST };
 /** Logged (never shown) when a 2xx status other than 200 arrives. */
 export const NON_200_SUCCESS_TEXT = '后端接口出现异常，请检测代码和服务器情况.........';
 

@@ -155,4 +155,6 @@ export const StorageKeys = {
   locale: 'locale',
   phone: 'phone',
   balanceSearchHistory: 'balance_search_searchHistoryList',
+  /** The push switch of the settings ("推送"): on unless turned off; kept at log-out. */
+  pushSwitch: 'pushSwitch',
 } as const;

@@ -22,6 +22,10 @@ export const AppConfig = {
   get privacyUrl(): string {
     return env.VITE_PRIVACY_URL || `${this.staticHost}miniapp/privacy-agreement.html`;
   },
+  /** The quality-report server (plain HTTP, host and port); an order's report is its "/#/contract" page. */
+  get qualityReportBase(): string {
+    return (env.VITE_QUALITY_REPORT_BASE || `${origin()}/quality`).replace(/\/+$/, '');
+  },
   /** The web shop's home page: the in-app web page shows it for an address that is not a web address. */
   get webShopHome(): string {
     return env.VITE_WEB_SHOP_HOME || `${this.staticHost}webshop/index.html`;
@@ -37,4 +41,11 @@ export const AppConfig = {
   wxUnionPayMiniProgramId: env.VITE_WX_UNION_PAY_MINI_PROGRAM_ID || 'gh_000000000001',
   /** The Alipay application id used when a friend-pay order is shared to Alipay. */
   alipayAppId: env.VITE_ALIPAY_APP_ID || '2021000000000000',
+  /** The customer-service phone number: the settings row, the about page's footer, the dialler. */
+  servicePhone: env.VITE_SERVICE_PHONE || '400-800-1234',
+  /** The app's ICP filing number on the about page. */
+  icpNumber: env.VITE_ICP_NUMBER || '浙ICP备20240001号-1A',
+  /** The copyright line of the about page: this opening, the current year, this closing. */
+  copyrightOpening: env.VITE_COPYRIGHT_OPENING || 'Copyright © 2020-',
+  copyrightClosing: env.VITE_COPYRIGHT_CLOSING || ' 青禾药谷 All Rights Reserved',
 } as const;

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
-import { Get } from '../base/get/get';
+import { lazyPage, type LazyPage } from '../base/lazy_page';
 import { PerfMarks, perfMarkAfterPaint } from '../base/perf_marks';
 import { useProvide } from '../base/provide';
 import { eventBus, TzvEvent } from '../common/event_bus';
@@ -14,10 +14,6 @@ import { toast } from '../utils/toast';
 import { DoubleTapBackExitApp } from '../widgets/dialog/double_tap_back_exit_app';
 import { showExitDialog } from '../widgets/dialog/exit_dialog';
 import { LoadAssetImage } from '../widgets/load_asset_image';
-import { CartPage } from './cart_page';
-import { HomeController } from './home/home_controller';
-import { HomePage } from './home/home_page';
-import { UserCenterPage } from './user_center_page';
 import './index_page.css';
 
 const HOME = 0;
@@ -30,6 +26,33 @@ const TABS = [
   { label: '购物车', icon: 'cart' },
   { label: '我的', icon: 'my' },
 ] as const;
+
+/** The four tab pages, in tab order. Each loads right after the shell, in its own chunk with its records, requests and money helpers. */
+export const TAB_PAGES = [
+  lazyPage(() => import('./home/home_page').then((m) => m.HomePage)),
+  CategoryPage,
+  lazyPage(() => import('./cart/cart_entries').then((m) => m.loadCartPage())),
+  lazyPage(() => import('./user_center_page').then((m) => m.UserCenterPage)),
+] as const;
+
+/**
+ * A tab page shown once its code has loaded: a page that suspends in its first render is revealed only
+ * after React's fallback delay (300 ms), which the home page's head cannot wait for. A failed load
+ * still renders it, to retry under Suspense.
+ */
+function LoadedTab({ page: Page }: { page: LazyPage<object> }) {
+  const [loaded, setLoaded] = useState(() => Page.isLoaded());
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    const done = () => live && setLoaded(true);
+    Page.preload().then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [Page, loaded]);
+  return loaded ? <Page /> : null;
+}
 
 const iconOf = (icon: string, selected: boolean) => `icons/index/${icon}${selected ? '-checked' : ''}-3x`;
 
@@ -53,19 +76,14 @@ export function IndexPage() {
   const index = useProvide(IndexProvide);
   const cart = useProvide(CartProvide, { listen: false });
   const userCenter = useProvide(UserCenterProvide, { listen: false });
-  const [pages] = useState<ReactNode[]>(() => {
-    // A new shell (after a login or a log-out) loads the home page from scratch.
-    Get.delete(HomeController);
-    return [
-      <HomePage key="home" />,
-      // Its own chunk, fetched once the shell has painted: the tree is requested then, hidden or not.
-      <Suspense key="category" fallback={null}>
-        <CategoryPage />
-      </Suspense>,
-      <CartPage key="cart" />,
-      <UserCenterPage key="mine" />,
-    ];
-  });
+  // A new shell (after a login or a log-out) loads the home page from scratch: HomePage's first build drops the old controller.
+  const [pages] = useState<ReactNode[]>(() =>
+    TAB_PAGES.map((Tab, i) => (i === HOME ? <LoadedTab key={TABS[i].icon} page={Tab} /> : <Tab key={TABS[i].icon} />)),
+  );
+  // The cart loads when the shell is built, while the cart page's code is still on its way.
+  useEffect(() => {
+    void cart.cartList();
+  }, [cart]);
 
   useEffect(() => {
     perfMarkAfterPaint(PerfMarks.tabShellShown);
@@ -100,7 +118,7 @@ export function IndexPage() {
           <div className="qh-index-body">
             {pages.map((page, i) => (
               <section key={TABS[i].label} className="qh-index-page" hidden={i !== index.currentIndex} aria-label={TABS[i].label}>
-                {page}
+                <Suspense>{page}</Suspense>
               </section>
             ))}
           </div>

@@ -21,4 +21,12 @@ export const CompanyInfoPage = lazyPage(() => import('../pages/company_info/comp
 export const SearchPage = lazyPage(() => import('../pages/search/search_page').then((m) => m.SearchPage));
 export const CouponGoodsPage = lazyPage(() => import('../pages/promotion/coupon_goods_page').then((m) => m.CouponGoodsPage));
 export const SeckillPage2 = lazyPage(() => import('../pages/promotion/seckill_page2').then((m) => m.SeckillPage2));
+export const SettlePage = lazyPage(() => import('../pages/settle/settle_page').then((m) => m.SettlePage));
+export const MyOrderPage = lazyPage(() => import('../pages/my_order/order_entries').then((m) => m.loadMyOrderPage()));
+export const OrderDetailsPage = lazyPage(() => import('../pages/my_order/order_entries').then((m) => m.loadOrderDetailsPage()));
+export const PayPage = lazyPage(() => import('../pages/pay/pay_page').then((m) => m.PayPage));
 export const RegularPurchasePage = lazyPage(() => import('../pages/promotion/regular_purchase_page').then((m) => m.RegularPurchasePage));
+export const MessageNotifyPage = lazyPage(() => import('../pages/message_notify/message_notify_page').then((m) => m.MessageNotifyPage));
+export const FeedbackPage = lazyPage(() => import('../pages/feedback/feedback_page').then((m) => m.FeedbackPage));
+export const SettingPage = lazyPage(() => import('../pages/setting/setting_page').then((m) => m.SettingPage));
+export const LotteryRecordsPage = lazyPage(() => import('../pages/lottery/lottery_records_page').then((m) => m.LotteryRecordsPage));

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../base/overlay/overlay_host';
 import { LocalStorage, StorageKeys, SyncStorage } from '../common/local_storage';
-import { CategoryPage, CompanyInfoPage, IndexPage, LoginPage } from '../routers/lazy_pages';
+import { CompanyInfoPage, LoginPage } from '../routers/lazy_pages';
 import { MASK } from '../common/credential_mask';
 import { NetLogger } from '../common/net_logger';
 import { startDemoServerForFile } from '../test/demo_server';
@@ -12,13 +12,14 @@ import { Device } from './device';
 import { FakeNumAuth, NumAuthChannel, type NumAuthReply } from './platform/num_auth';
 import { FakePatchService, PatchServiceBridge } from './platform/patch_service';
 import { FakeVersionChannel, VersionChannel } from './platform/version_channel';
+import { preloadTabShell } from '../test/tab_shell';
 
 const server = startDemoServerForFile();
 const demo = (name: string, body: unknown) => server.app.inject({ method: 'POST', url: `/__demo/${name}`, payload: body as object });
 
 const defaultSink = NetLogger.sink;
 let numAuth: FakeNumAuth;
-beforeAll(() => Promise.all([LoginPage.preload(), CompanyInfoPage.preload(), IndexPage.preload(), CategoryPage.preload(), import('../widgets/dialog/update_dialog')]));
+beforeAll(() => Promise.all([LoginPage.preload(), CompanyInfoPage.preload(), preloadTabShell(), import('../widgets/dialog/update_dialog')]));
 beforeEach(async () => {
   NetLogger.sink = () => {};
   server.ctx.reset();

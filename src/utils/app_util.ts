@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { HttpResponse } from '../common/http_response';
-import { requestGet } from '../common/http_utils';
+import { requestGet } from '../common/http_on_demand';
 import { LoginTokenUtils } from '../common/login_token_utils';
 import { RequestUrl } from '../common/request_url';
 import { Global } from '../gobal';
@@ -92,9 +92,11 @@ export function checkForUpdate(): Promise<void> {
   return patchCheck;
 }
 
-async function openUpdateDialog(reply: AppVersionReply, notes: string): Promise<boolean> {
+const loadUpdateDialog = () => import('../widgets/dialog/update_dialog');
+
+async function openUpdateDialog(reply: AppVersionReply, notes: string, dialog: ReturnType<typeof loadUpdateDialog>): Promise<boolean> {
   try {
-    const { showUpdateDialog } = await import('../widgets/dialog/update_dialog');
+    const { showUpdateDialog } = await dialog;
     showUpdateDialog({ remark: reply.remark, isDefault: reply.isDefault, dictValue: reply.dictValue, content: notes }, (dialog) => {
       dialog.dismiss();
       NavigatorUtils.toMain();
@@ -108,11 +110,17 @@ async function openUpdateDialog(reply: AppVersionReply, notes: string): Promise<
 /**
  * The version check. Offers a newer version in the update dialog; in every other case, a missing or
  * unreadable reply included, `callback(false)`. The about page ("setting") then also runs the patch
- * check, except after an unreadable reply.
+ * check, except after an unreadable reply. With `shownAfter` the request goes out at once but the
+ * dialog and the callback wait for it (the splash starts the check during its wait).
  */
-export async function getAppVersion(from: string, callback: (hasUpdate: boolean) => void): Promise<void> {
+export async function getAppVersion(
+  from: string,
+  callback: (hasUpdate: boolean) => void,
+  { shownAfter }: { shownAfter?: Promise<void> } = {},
+): Promise<void> {
   const body = await requestGet(RequestUrl.appVersion, { queryParameters: { type: 'app' } });
   if (body === null) {
+    await shownAfter;
     callback(false);
     return;
   }
@@ -128,10 +136,15 @@ export async function getAppVersion(from: string, callback: (hasUpdate: boolean)
       if (isUpdate) offer = { reply, notes };
     }
   } catch {
+    await shownAfter;
     callback(false);
     return;
   }
-  if (offer && (await openUpdateDialog(offer.reply, offer.notes))) return;
+  // The dialog's code arrives while the caller waits; a failed load is handled where it is awaited.
+  const update = offer && { ...offer, dialog: loadUpdateDialog() };
+  update?.dialog.catch(() => {});
+  await shownAfter;
+  if (update && (await openUpdateDialog(update.reply, update.notes, update.dialog))) return;
   callback(false);
   if (from === 'setting') await checkForUpdate();
 }

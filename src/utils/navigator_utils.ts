@@ -1,10 +1,10 @@
 import { createElement, type ReactNode } from 'react';
 import type { NavigatorState } from '../base/navigator/navigator_state';
+import { OverlayHost } from '../base/overlay/overlay_host';
 import { AppConfig } from '../config/app_config';
 import { Global } from '../gobal';
 import { IndexPage, SpDetailsPage } from '../routers/lazy_pages';
 import { Routes } from '../routers/routes';
-import { AppUtil } from './app_util';
 
 function root(): NavigatorState {
   const navigator = Global.navigatorKey.current;
@@ -29,10 +29,16 @@ export const NavigatorUtils = {
     void root().pushAndRemoveUntil(page);
   },
 
-  /** Pops the top route of `navigator` (the root one by default), hiding the keyboard first. */
+  /**
+   * Closes what is on top, hiding the keyboard first: the topmost sheet or dialog (toasts aside),
+   * whatever its back-key rule, else the top route of `navigator` (the root one by default). So a
+   * sheet's own action never pops the page beneath it.
+   */
   goBack(navigator: NavigatorState = root()): void {
     NavigatorUtils.unfocus();
-    navigator.pop();
+    const top = OverlayHost.topDialog;
+    if (top) top.dismiss();
+    else navigator.pop();
   },
 
   /** Hides the on-screen keyboard by taking the focus away. */
@@ -46,8 +52,9 @@ export const NavigatorUtils = {
     NavigatorUtils.pushAndRemoveUntil(createElement(IndexPage, {}));
   },
 
+  /** The login entry (`AppUtil.toLogin`); its code loads on first use, off the start-up chunk. */
   toLogin({ force = false }: { force?: boolean } = {}): void {
-    void AppUtil.toLogin({ force });
+    void import('./app_util').then(({ AppUtil }) => AppUtil.toLogin({ force }));
   },
 
   toGoodsDetail(skuId: number): void {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ChangeNotifier } from '../base/change_notifier';
 import { Provide, useProvide } from '../base/provide';
 import { CartProvide } from '../provide/cart/cart_provide';
 import { IndexProvide } from '../provide/index_provide';
@@ -11,9 +12,19 @@ function Tab() {
 }
 
 describe('ProviderWrapper', () => {
-  it('registers the 29 app-wide state objects and creates each only when first read', () => {
-    expect(APP_PROVIDES).toHaveLength(29);
-    expect(new Set(APP_PROVIDES.map((c) => c.name)).size).toBe(29);
+  it('registers the 29 app-wide state objects by name, each class carrying its own name', () => {
+    expect(new Set(APP_PROVIDES).size).toBe(29);
+    const modules = import.meta.glob<Record<string, unknown>>('../provide/**/*_provide.ts', { eager: true });
+    const classes = Object.values(modules).flatMap((m) =>
+      Object.entries(m).filter(([name, value]) => name.endsWith('Provide') && typeof value === 'function'),
+    );
+    expect(classes.map(([name]) => name).sort()).toEqual([...APP_PROVIDES].sort());
+    for (const [name, cls] of classes) expect((cls as { provideName?: string }).provideName).toBe(name);
+  });
+
+  it('creates each object only when first read, and refuses a class that is not registered', () => {
+    class StrayProvide extends ChangeNotifier {}
+    expect(() => Provide.of(StrayProvide)).toThrow('not an app-wide state object');
     render(<ProviderWrapper child={<Tab />} />);
     expect(appProvideScope.isCreated(IndexProvide)).toBe(true);
     expect(appProvideScope.isCreated(CartProvide)).toBe(false);

@@ -51,6 +51,15 @@ describe('controller registry', () => {
     expect(Get.find(ListController, 'p')).toBe(permanent);
   });
 
+  it('tells apart two classes of the same name (a release build names classes of different chunks alike)', () => {
+    const [First, Second] = [0, 1].map(() => class z extends GetxController {});
+    const first = Get.put(new First());
+    Get.lazyPut(Second, () => new Second());
+    expect(Get.find(First)).toBe(first);
+    expect(Get.find(Second)).toBeInstanceOf(Second);
+    expect(Get.find(Second)).not.toBe(first);
+  });
+
   it('says what is missing when a controller is not registered', () => {
     expect(() => Get.find(ListController, 'route_9')).toThrow('ListController with tag "route_9" is not registered');
   });

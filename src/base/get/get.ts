@@ -16,7 +16,14 @@ export interface RegisterOptions {
   scope?: string | null;
 }
 
-const keyOf = (cls: ControllerClass<unknown>, tag?: string) => `${cls.name}#${tag ?? ''}`;
+// Keyed by the class itself, not its name: a release build gives classes of different chunks the same short names.
+const classIds = new WeakMap<ControllerClass<unknown>, number>();
+let lastClassId = 0;
+const keyOf = (cls: ControllerClass<unknown>, tag?: string) => {
+  let id = classIds.get(cls);
+  if (id === undefined) classIds.set(cls, (id = ++lastClassId));
+  return `${id}#${tag ?? ''}`;
+};
 
 function start(instance: unknown): void {
   if (instance instanceof GetxController) {
@@ -123,14 +130,17 @@ export const Get = new ControllerRegistry();
 export interface BindingScope {
   lazyPut<T>(cls: ControllerClass<T>, factory: () => T, tag?: string): void;
   put<T>(instance: T, tag?: string): T;
+  /** The arguments the route was opened with, for controllers that read them. */
+  readonly arguments?: unknown;
 }
 
 export interface Bindings {
   dependencies(scope: BindingScope): void;
 }
 
-export function bindingScopeFor(routeKey: string): BindingScope {
+export function bindingScopeFor(routeKey: string, routeArguments?: unknown): BindingScope {
   return {
+    arguments: routeArguments,
     lazyPut: (cls, factory, tag) => Get.lazyPut(cls, factory, { tag, scope: routeKey }),
     put: (instance, tag) => Get.put(instance, { tag, scope: routeKey }),
   };

@@ -79,6 +79,26 @@ describe('OverlayHost', () => {
     expect(below.isOpen).toBe(true);
   });
 
+  it('holds toasts back until released, then shows them in order; a dropped hold shows nothing', () => {
+    vi.useFakeTimers();
+    const hold = OverlayHost.holdToasts();
+    OverlayHost.showToast('first');
+    OverlayHost.showToast('second');
+    expect(OverlayHost.toast).toBeNull();
+    hold.release();
+    expect(OverlayHost.toast?.text).toBe('second');
+    vi.advanceTimersByTime(TOAST_DURATION_MS);
+    expect(OverlayHost.toast).toBeNull();
+
+    const dropped = OverlayHost.holdToasts();
+    OverlayHost.showToast('never');
+    dropped.drop();
+    dropped.release();
+    expect(OverlayHost.toast).toBeNull();
+    OverlayHost.showToast('after');
+    expect(OverlayHost.toast?.text).toBe('after');
+  });
+
   it('a toast never takes the back key', () => {
     OverlayHost.showToast('hello');
     expect(OverlayHost.handleBack()).toBe(false);

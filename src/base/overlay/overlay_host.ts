@@ -101,6 +101,14 @@ export interface ToastEntry {
   readonly text: string;
 }
 
+/** Toasts held back by `holdToasts`, until the holder lets them show or drops them. */
+export interface ToastHold {
+  /** Shows the held toasts in the order they were asked for (the last stays on screen) and ends the hold. */
+  release(): void;
+  /** Forgets the held toasts and ends the hold. */
+  drop(): void;
+}
+
 export const DEFAULT_MASK_COLOR = 'rgba(0, 0, 0, 0.5)';
 /** How long a toast stays on screen. */
 export const TOAST_DURATION_MS = 2000;
@@ -115,6 +123,7 @@ export class OverlayHostState extends ChangeNotifier {
   #entries: OverlayEntry[] = [];
   #toast: ToastEntry | null = null;
   #toastTimer: ReturnType<typeof setTimeout> | undefined;
+  #hold: { toasts: { text: string; duration: number }[] } | null = null;
   #sequence = 0;
   #navigator: NavigatorState | null = null;
 
@@ -189,6 +198,10 @@ export class OverlayHostState extends ChangeNotifier {
 
   /** Shows `text` as the toast for `duration` ms, replacing any toast on screen. */
   showToast(text: string, duration = TOAST_DURATION_MS): void {
+    if (this.#hold) {
+      this.#hold.toasts.push({ text, duration });
+      return;
+    }
     clearTimeout(this.#toastTimer);
     const toast = { id: ++this.#sequence, text };
     this.#toast = toast;
@@ -196,6 +209,21 @@ export class OverlayHostState extends ChangeNotifier {
       if (this.#toast === toast) this.#clearToast();
     }, duration);
     this.notifyListeners();
+  }
+
+  /**
+   * Holds back every toast until the holder releases (or drops) them: the splash's early requests
+   * must not show anything before its wait ends. A newer hold takes over what an older one holds.
+   */
+  holdToasts(): ToastHold {
+    const hold = { toasts: this.#hold?.toasts ?? [] };
+    this.#hold = hold;
+    const end = (show: boolean) => {
+      if (this.#hold !== hold) return;
+      this.#hold = null;
+      if (show) for (const toast of hold.toasts) this.showToast(toast.text, toast.duration);
+    };
+    return { release: () => end(true), drop: () => end(false) };
   }
 
   /**
@@ -221,6 +249,7 @@ export class OverlayHostState extends ChangeNotifier {
   /** Closes everything at once, without running anything but the views' close hooks (tests). */
   _resetForTests(): void {
     [...this.#entries].reverse().forEach((entry) => entry.dismiss());
+    this.#hold = null;
     this.#clearToast();
     this.attachNavigator(null);
   }

@@ -6,7 +6,7 @@ import { MASK } from '../../common/credential_mask';
 import { LocalStorage, StorageKeys, SyncStorage } from '../../common/local_storage';
 import { NetLogger } from '../../common/net_logger';
 import { IndexProvide } from '../../provide/index_provide';
-import { CategoryPage, CompanyInfoPage, IndexPage, WebViewPage } from '../../routers/lazy_pages';
+import { CompanyInfoPage, WebViewPage } from '../../routers/lazy_pages';
 import { Routes } from '../../routers/routes';
 import { startDemoServerForFile } from '../../test/demo_server';
 import { act, renderPage, screen, userEvent, waitFor } from '../../test/test_utils';
@@ -15,6 +15,7 @@ import { CredentialVaultBridge, FakeCredentialVault } from '../../utils/platform
 import { DEMO_PASSWORD } from '../../../server/seed/accounts';
 import { WRONG_PASSWORD } from '../../../server/api/login';
 import { LoginPage, loginInputProblem } from './login_page';
+import { preloadTabShell } from '../../test/tab_shell';
 
 const server = startDemoServerForFile();
 const defaultSink = NetLogger.sink;
@@ -23,7 +24,7 @@ let vault: FakeCredentialVault;
 
 beforeAll(() => {
   Routes.initRoutes();
-  return Promise.all([IndexPage.preload(), CategoryPage.preload(), CompanyInfoPage.preload(), WebViewPage.preload()]);
+  return Promise.all([preloadTabShell(), CompanyInfoPage.preload(), WebViewPage.preload()]);
 });
 beforeEach(async () => {
   server.ctx.reset();

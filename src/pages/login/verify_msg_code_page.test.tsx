@@ -5,19 +5,19 @@ import { LocalStorage, StorageKeys, SyncStorage } from '../../common/local_stora
 import { MASK } from '../../common/credential_mask';
 import { NetLogger } from '../../common/net_logger';
 import { IndexProvide } from '../../provide/index_provide';
-import { CategoryPage, IndexPage } from '../../routers/lazy_pages';
 import { startDemoServerForFile } from '../../test/demo_server';
 import { act, renderPage, screen, userEvent, waitFor } from '../../test/test_utils';
 import { DEMO_PASSWORD } from '../../../server/seed/accounts';
 import { WRONG_SMS_CODE } from '../../../server/api/login';
 import type { Fault } from '../../../server/faults';
 import { VerifyMsgCodePage } from './verify_msg_code_page';
+import { preloadTabShell } from '../../test/tab_shell';
 
 const server = startDemoServerForFile();
 const defaultSink = NetLogger.sink;
 
 beforeAll(async () => {
-  await Promise.all([IndexPage.preload(), CategoryPage.preload()]);
+  await Promise.all([preloadTabShell()]);
 });
 beforeEach(async () => {
   server.ctx.reset();

@@ -6,7 +6,7 @@ import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { AppConfig } from '../../config/app_config';
 import { IndexProvide } from '../../provide/index_provide';
 import { SeckillProvide } from '../../provide/promotion/seckill_provide';
-import { CategoryPage, IndexPage, SeckillPage2 } from '../../routers/lazy_pages';
+import { SeckillPage2 } from '../../routers/lazy_pages';
 import { signInBeforeEach, startDemoServerForFile } from '../../test/demo_server';
 import { configure, fireEvent, renderPage, screen, waitFor, within } from '../../test/test_utils';
 import { collectToasts } from '../../test/toasts';
@@ -15,6 +15,7 @@ import { FakeGallery, GalleryBridge, type GallerySaveRequest } from '../../utils
 import { FakeUrlLauncher, UrlLauncherBridge } from '../../utils/platform/url_launcher';
 import { SAVE_FAILED, SAVED_ALL } from './goods_documents';
 import { SpDetailsPage } from './sp_details_page';
+import { preloadTabShell } from '../../test/tab_shell';
 
 /*
  * The details page against the demo server's seeded details goods (signed in as shop 1001, whose
@@ -28,7 +29,7 @@ const server = startDemoServerForFile();
 signInBeforeEach(server, 1001);
 const toasts = collectToasts();
 beforeAll(() =>
-  Promise.all([IndexPage.preload(), CategoryPage.preload(), SeckillPage2.preload(), import('../../widgets/media/photo_view_gallery_screen'), import('../../provide/goods_details/goods_details_loads')]),
+  Promise.all([preloadTabShell(), SeckillPage2.preload(), import('../../widgets/media/photo_view_gallery_screen'), import('../../provide/goods_details/goods_details_loads')]),
 );
 beforeEach(() => LocalStorage.init());
 afterEach(() => {

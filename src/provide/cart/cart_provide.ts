@@ -1,21 +1,21 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { HttpResponse } from '../../common/http_response';
-import { requestGet, requestPost } from '../../common/http_utils';
+import { requestGet, requestPost } from '../../common/http_on_demand';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { RequestUrl } from '../../common/request_url';
 import { CartAmountModel } from '../../model/cart/cart_amount_model';
 import type { CartExpressModel } from '../../model/cart/cart_express_model';
 import { CartGoodsNumModel } from '../../model/cart/cart_goods_num_model';
 import type { CartGroupModel } from '../../model/cart/cart_group_model';
-import { CartResponseModel } from '../../model/cart/cart_response_model';
+import type { CartResponseModel } from '../../model/cart/cart_response_model';
 import { CartTipsModel } from '../../model/cart/cart_tips_model';
 import { CouponModel } from '../../model/coupon/coupon_model';
 import { SettleCouponModel } from '../../model/settle/settle_coupon_model';
-import { add, sub } from '../../utils/money';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { toast } from '../../utils/toast';
-import { allOrdinaryChecked, cartFreight, groupFreight } from './cart_freight';
+import type * as CartData from './cart_data';
 import { InFlight } from '../../utils/in_flight';
+import { CartRequests } from './cart_requests';
 
 /** The two orders of the cart list, sent as `sort`. */
 export const CartSort = {
@@ -44,6 +44,10 @@ type Outcome =
   /** No usable reply; the request stack has shown its notice. */
   | 'noReply';
 
+/** The cart record and the decimal arithmetic: they load with the cart's first request. */
+let cartData: typeof CartData | null = null;
+const loadCartData = async () => (cartData ??= await import('./cart_data'));
+
 /** The server took the request (code 200), whatever its reply held. */
 const isAccepted = (outcome: Outcome) => outcome !== 'refused' && outcome !== 'noReply';
 
@@ -68,8 +72,12 @@ function readReply(body: unknown): HttpResponse | null {
  * Nearly every request answers with the whole cart and goes through one rebuild. Each takes a
  * generation number: a reply older than the newest one applied is not rebuilt, and when the newest
  * request fails or gets no reply the cart reloads with `cartList` rather than keep an older state.
+ * A change the server took whose reply came too late to apply may hold the newest cart (the server ran
+ * it last): once no cart request is left on its way, one reload fetches it.
  */
 export class CartProvide extends ChangeNotifier {
+  static readonly provideName = 'CartProvide';
+
   /** The cart page is in edit mode. */
   cartEdit = false;
   /** Line ids chosen for deletion in edit mode. */
@@ -103,6 +111,12 @@ export class CartProvide extends ChangeNotifier {
   autoClose = false;
   /** The cart count of the tab badge and the floating cart button. */
   badgeCount = 0;
+  /** A cart reply has been applied (one without groups too): an empty list is then an empty cart. */
+  loaded = false;
+  /** The last list load brought no cart (refused, no reply, unreadable). */
+  loadFailed = false;
+  /** The cart requests on their way; tells when none is left. */
+  readonly requests = new CartRequests();
 
   #issued = 0;
   #applied = 0;
@@ -110,17 +124,36 @@ export class CartProvide extends ChangeNotifier {
   #countApplied = 0;
   #ticketIssued = 0;
   #ticketApplied = 0;
+  /** The newest generation sent when a late reply of an accepted change was dropped; null when none is owed. */
+  #behindSince: number | null = null;
+
+  constructor() {
+    super();
+    this.requests.onIdle = () => {
+      if (this.#behindSince === null) return;
+      this.#behindSince = null;
+      void this.cartList();
+    };
+  }
 
   /** What the cart footer shows after "合计:": goods total + freight − the chosen coupon. */
   get cartTotalAmount(): number {
+    // Every amount is 0 until the cart's first reply, which brings the arithmetic (a coupon chosen before it notifies again once it is here).
+    if (!cartData) return 0;
+    const { add, sub } = cartData;
     return sub(add(this.cartAmount.totalCartAmount, this.cartAmount.freightAmount), this.checkedCoupon.couponAmount);
   }
 
   /** Reloads the cart; does nothing while no login token is stored. */
-  async cartList(): Promise<void> {
-    if ((await storedToken()) === '') return;
-    await this.#request(() => requestGet(RequestUrl.cartList, { queryParameters: { sort: this.sort } }), { isReload: true });
+  cartList(): Promise<void> {
+    // Tracked from the token read on, and as a whole: whoever hears of its end also sees whether it failed.
+    return this.requests.track(async () => {
+      if ((await storedToken()) === '') return;
+      const outcome = await this.#request(() => requestGet(RequestUrl.cartList, { queryParameters: { sort: this.sort } }), { isReload: true });
+      this.loadFailed = outcome !== 'applied' && outcome !== 'stale';
+    });
   }
+
 
   /** Reloads the badge count; a reply whose data is not an integer leaves it unchanged. */
   async getCartCount(): Promise<void> {
@@ -243,7 +276,8 @@ export class CartProvide extends ChangeNotifier {
    */
   changeCheckedExpress(groupIndex: number, amounts: CartAmountModel, options: CartExpressModel[]): void {
     const group = this.cartGroupList[groupIndex];
-    if (!group) return;
+    if (!group || !cartData) return;
+    const { add, cartFreight, groupFreight } = cartData;
     group.expressInfoList = options;
     amounts.totalAmount = add(amounts.totalCartAmount, groupFreight(group));
     group.cartAmount = amounts;
@@ -255,6 +289,7 @@ export class CartProvide extends ChangeNotifier {
   changeCheckedCoupon(coupon: CouponModel): void {
     this.checkedCoupon = coupon.userCouponId === this.checkedCoupon.userCouponId ? new CouponModel() : coupon;
     this.notifyListeners();
+    if (!cartData) void loadCartData().then(() => this.notifyListeners());
   }
 
   changeCouponCheckedCanUse(value: boolean): void {
@@ -325,16 +360,19 @@ export class CartProvide extends ChangeNotifier {
    * Sends one cart request under a new generation and applies its reply. `beforeRebuild` runs once
    * the server has taken the request (code 200). A reload (`cartList`) never starts another reload.
    */
-  async #request(send: () => Promise<unknown>, { isReload = false, beforeRebuild }: { isReload?: boolean; beforeRebuild?: () => void } = {}): Promise<Outcome> {
-    const generation = ++this.#issued;
-    const body = await send();
-    const reply = body === null ? null : readReply(body);
-    const outcome = this.#apply(body, reply, generation, beforeRebuild);
-    if (!isReload && this.#needsReload(outcome, reply, generation)) void this.cartList();
-    return outcome;
+  #request(send: () => Promise<unknown>, { isReload = false, beforeRebuild }: { isReload?: boolean; beforeRebuild?: () => void } = {}): Promise<Outcome> {
+    return this.requests.track(async () => {
+      const generation = ++this.#issued;
+      const [body, data] = await Promise.all([send(), loadCartData()]);
+      const reply = body === null ? null : readReply(body);
+      const outcome = this.#apply(body, reply, generation, data, beforeRebuild);
+      if (!isReload && this.#needsReload(outcome, reply, generation)) void this.cartList();
+      if (!isReload && outcome === 'stale') this.#behindSince = this.#issued;
+      return outcome;
+    });
   }
 
-  #apply(body: unknown, reply: HttpResponse | null, generation: number, beforeRebuild?: () => void): Outcome {
+  #apply(body: unknown, reply: HttpResponse | null, generation: number, data: typeof CartData, beforeRebuild?: () => void): Outcome {
     if (body === null) return 'noReply';
     const accepted = reply ? reply.isSuccess : (body as { code?: unknown }).code === 200;
     if (!accepted) {
@@ -358,14 +396,17 @@ export class CartProvide extends ChangeNotifier {
     }
     let cart: CartResponseModel;
     try {
-      cart = CartResponseModel.fromJson(reply.data);
+      cart = data.CartResponseModel.fromJson(reply.data);
     } catch {
       toast(UNREADABLE_REPLY);
       this.notifyListeners();
       return 'unreadable';
     }
     this.#applied = generation;
-    this.#rebuild(cart);
+    this.loaded = true;
+    // A request sent after the late reply came in was run after it: its cart is the newest.
+    if (this.#behindSince !== null && generation > this.#behindSince) this.#behindSince = null;
+    this.#rebuild(cart, data);
     this.notifyListeners();
     return 'applied';
   }
@@ -386,7 +427,7 @@ export class CartProvide extends ChangeNotifier {
     }
   }
 
-  #rebuild(cart: CartResponseModel): void {
+  #rebuild(cart: CartResponseModel, { allOrdinaryChecked, cartFreight }: typeof CartData): void {
     this.showSettle = cart.showSettle;
     this.cartGroupList.length = 0;
     this.cartGroupList.push(...cart.cartListGroup);

@@ -21,6 +21,8 @@ export type GoodsListState = 'ready' | 'failed' | 'retrying';
  * late page of one category never replaces or joins another's list.
  */
 export class ChildCategoryProvide extends ChangeNotifier {
+  static readonly provideName = 'ChildCategoryProvide';
+
   /** The second-level list shown by the column. */
   childCategoryList: CategoryModel[] = [];
   /** The goods shown by the list. */

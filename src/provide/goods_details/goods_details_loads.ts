@@ -89,7 +89,12 @@ async function changeGoodsShareImage(state: GoodsDetailsState, ticket: Ticket): 
   const { skuId } = ticket;
   // Null data is the server's "no code of its own".
   const result = await load(RequestUrl.goodsShare, skuId, readShareCode);
-  if (result.ok) for (const slot of targets(state, ticket)) slot.shareCodeImage = result.value ?? DEFAULT_SHARE_CODE_IMAGE;
+  for (const slot of targets(state, ticket)) {
+    if (result.ok) slot.shareCodeImage = result.value ?? DEFAULT_SHARE_CODE_IMAGE;
+    // A failed load keeps the code only when it is this goods item's: another item's never stands for it.
+    else if (slot.shareSkuId !== skuId) slot.shareCodeImage = DEFAULT_SHARE_CODE_IMAGE;
+    slot.shareSkuId = skuId;
+  }
   state.notifyListeners();
 }
 

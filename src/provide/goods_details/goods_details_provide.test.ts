@@ -148,6 +148,17 @@ describe('changeGoodsShareImage', () => {
     await state.changeGoodsShareImage(10002);
     expect([state.entryOf(10002)!.shareCodeImage, notified]).toEqual(['miniapp/share/10002.png', 2]);
   });
+
+  it.each([
+    ['refused', { json: { code: 500, message: '稍后再试', data: null } }],
+    ['dropped', { drop: true }],
+  ])('a %s load for another goods starts from the app code, never the earlier goods item’s', async (_case, fault) => {
+    await state.changeGoodsShareImage(10002);
+    state.open(10003);
+    server.inject('sku/getShareCodeById', fault);
+    await state.changeGoodsShareImage(10003);
+    expect([state.shareCodeImage, state.entryOf(10003)!.shareCodeImage]).toEqual([DEFAULT_SHARE_CODE_IMAGE, DEFAULT_SHARE_CODE_IMAGE]);
+  });
 });
 
 describe('a change of the signed-in shop', () => {

@@ -16,6 +16,8 @@ const loads = () => import('./goods_details_loads');
  * SKU's slot, of all for the last load. The operations live in goods_details_loads.ts.
  */
 export class GoodsDetailsProvide extends ChangeNotifier implements GoodsDetailsState {
+  static readonly provideName = 'GoodsDetailsProvide';
+
   /** The last load (its SKU in `skuId`). */
   readonly last = new GoodsDetailsSlot();
   /** The slots of the SKUs whose pages are open. */
@@ -65,7 +67,10 @@ export class GoodsDetailsProvide extends ChangeNotifier implements GoodsDetailsS
     return this.#request('coupons', skuId);
   }
 
-  /** Loads the share code picture of a goods item; notifies in every case (a failure keeps the old one). */
+  /**
+   * Loads the share code picture of a goods item; notifies in every case. A failure keeps the code
+   * only when it is this item's own; otherwise the app's code "miniapp/app_code.png" stands in.
+   */
   changeGoodsShareImage(skuId: number): Promise<void> {
     return this.#request('share', skuId);
   }

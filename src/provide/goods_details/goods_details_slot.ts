@@ -37,13 +37,15 @@ export class GoodsDetailsSlot implements GoodsDetailsEntry {
   loadedAt = 0;
   /** The SKU of the last load; the open pages of an SKU's slot. */
   skuId = 0;
+  /** The SKU whose share code `shareCodeImage` is (0: the app's own code). */
+  shareSkuId = 0;
   pages = 0;
   readonly sent = { goods: new Generation(), coupons: new Generation(), share: new Generation() };
 
   /** Back to the empty records; every reply on its way is dropped. */
   clear(): void {
     this.goodsModel = this.goodsCouponModel = null;
-    this.skuId = 0;
+    this.skuId = this.shareSkuId = 0;
     this.shareCodeImage = DEFAULT_SHARE_CODE_IMAGE;
     this.loadedAt = 0;
     for (const generation of Object.values(this.sent)) generation.bump();

@@ -1,4 +1,6 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 
 /** App-wide state; its fields and operations come with its feature. */
-export class HomeProvide extends ChangeNotifier {}
+export class HomeProvide extends ChangeNotifier {
+  static readonly provideName = 'HomeProvide';
+}

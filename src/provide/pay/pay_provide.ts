@@ -1,4 +1,17 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 
-/** App-wide state; its fields and operations come with its feature. */
-export class PayProvide extends ChangeNotifier {}
+/**
+ * The cashier state. For now it holds the order being paid, which every payment starts by setting
+ * (`settleOrderId`, then the cashier page); the records and operations come with the cashier.
+ */
+export class PayProvide extends ChangeNotifier {
+  static readonly provideName = 'PayProvide';
+
+  /** The order being paid. */
+  orderId = 0;
+
+  settleOrderId(id: number): void {
+    this.orderId = id;
+    this.notifyListeners();
+  }
+}

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { HttpResponse } from '../../common/http_response';
-import { requestGet } from '../../common/http_utils';
+import { requestGet } from '../../common/http_on_demand';
 import { RequestUrl } from '../../common/request_url';
 import { CouponModel } from '../../model/coupon/coupon_model';
 import { PageInfo } from '../../model/goods/page_info';
@@ -23,6 +23,8 @@ function readReply(body: unknown): HttpResponse | null {
  * its goods page. The goods list of that page comes with the coupon centre.
  */
 export class CouponProvide extends ChangeNotifier {
+  static readonly provideName = 'CouponProvide';
+
   /** The coupons of the coupon centre, in reply order. */
   ticketList: CouponModel[] = [];
   /** The centre's category, sent as "classifyId". */

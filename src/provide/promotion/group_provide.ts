@@ -2,6 +2,8 @@ import { ChangeNotifier } from '../../base/change_notifier';
 
 /** App-wide state of the goods-group list. Its goods, filters and manufacturers come with its page. */
 export class GroupProvide extends ChangeNotifier {
+  static readonly provideName = 'GroupProvide';
+
   /** The goods-group code the list shows ("JP_GROUP", "ZHL_GROUP", …). */
   groupType = '';
   /** The filter drawer's price texts, as typed. */

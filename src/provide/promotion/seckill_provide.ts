@@ -9,6 +9,8 @@ import { Generation } from '../../utils/generation';
  * goods lists of the activities come with the flash-sale page.
  */
 export class SeckillProvide extends ChangeNotifier {
+  static readonly provideName = 'SeckillProvide';
+
   /** The goods shown; openers empty it before the page opens. */
   goods: GoodsModel[] = [];
   /** The current activity and its id. */

@@ -1,4 +1,6 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 
 /** App-wide state; its fields and operations come with its feature. */
-export class TracksProvide extends ChangeNotifier {}
+export class TracksProvide extends ChangeNotifier {
+  static readonly provideName = 'TracksProvide';
+}

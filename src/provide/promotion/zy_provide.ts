@@ -2,6 +2,8 @@ import { ChangeNotifier } from '../../base/change_notifier';
 
 /** App-wide state; its fields and operations come with its feature. */
 export class ZyProvide extends ChangeNotifier {
+  static readonly provideName = 'ZyProvide';
+
   /** The filter drawer's price texts, as typed. */
   minPrice = '';
   maxPrice = '';

@@ -19,6 +19,8 @@ type Options = { isRefresh?: boolean };
  * or shop is dropped; a change of the signed-in shop brings everything back to its creation values.
  */
 export class SearchProvide extends SearchFields implements GoodsListSortState {
+  static readonly provideName = 'SearchProvide';
+
   /** The newest request of each kind; a change of what a request depends on bumps its kind. */
   readonly latest: Readonly<Record<RequestKind, Generation>> = {
     types: new Generation(),

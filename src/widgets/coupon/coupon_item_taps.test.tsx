@@ -83,6 +83,7 @@ describe('CouponItem taps', () => {
     expect(sent('ticket/ticketListGroupByReceive')).toBe(1);
     expect(toasts).toEqual(['领取成功']);
     // Once done, the coupon may be tried again (the server then refuses it).
+    await waitFor(() => expect(Provide.of(CartProvide).isReceiving(503)).toBe(false));
     await tapCard();
     await waitFor(() => expect(toasts).toEqual(['领取成功', '您已领取过该优惠券']));
     expect(sent('ticket/receiveTicket')).toBe(2);
@@ -99,7 +100,7 @@ describe('CouponItem taps', () => {
     ['cartSelect', CartProvide],
     ['settleSelect', SettleProvide],
   ] as const)('%s: choosing a coupon closes the chooser; choosing the chosen one again clears the choice', async (mode, cls) => {
-    const state = Provide.of(cls);
+    const state = Provide.of<CartProvide | SettleProvide>(cls);
     const chosen = coupon({ couponId: 601, userCouponId: 7003 });
     const navigator = onChooser({ coupon: chosen, mode, usable: true, index: 0 });
     await tapCard();

@@ -3,14 +3,14 @@ import { handleBackPress } from '../../base/navigator/back_button';
 import { Provide } from '../../base/provide';
 import { LocalStorage, StorageKeys, SyncStorage } from '../../common/local_storage';
 import { IndexProvide } from '../../provide/index_provide';
-import { CategoryPage, IndexPage } from '../../routers/lazy_pages';
 import { act, renderPage, screen, userEvent, within } from '../../test/test_utils';
 import { AppBadge, RecordingAppBadge } from '../../utils/platform/badge';
 import { showExitDialog } from './exit_dialog';
+import { preloadTabShell } from '../../test/tab_shell';
 
 let badge: RecordingAppBadge;
 // The pages' code is loaded ahead, so they render at once.
-beforeAll(() => Promise.all([IndexPage.preload(), CategoryPage.preload()]));
+beforeAll(() => Promise.all([preloadTabShell()]));
 beforeEach(async () => {
   await LocalStorage.init();
   SyncStorage.setString(StorageKeys.authorization, 'token-1');

@@ -3,14 +3,15 @@ import { handleBackPress } from '../../base/navigator/back_button';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import * as sdk from '../../init_sdk';
 import { Routes } from '../../routers/routes';
-import { CategoryPage, IndexPage, WebViewPage } from '../../routers/lazy_pages';
+import { WebViewPage } from '../../routers/lazy_pages';
 import { act, renderPage, screen, userEvent, within } from '../../test/test_utils';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { AppExit, RecordingAppExit } from '../../utils/platform/app_exit';
 import { showPrivateDialog } from './private_dialog';
+import { preloadTabShell } from '../../test/tab_shell';
 
 // The pages' code is loaded ahead, so they render at once.
-beforeAll(() => Promise.all([IndexPage.preload(), CategoryPage.preload(), WebViewPage.preload()]));
+beforeAll(() => Promise.all([preloadTabShell(), WebViewPage.preload()]));
 beforeEach(async () => {
   Routes.initRoutes();
   await LocalStorage.init();

@@ -72,6 +72,15 @@ describe('FlyListView', () => {
     expect(loadMore).toHaveBeenCalledTimes(2);
   });
 
+  it('a footer of its own takes the place of MoreWidget; the end still loads the next page', () => {
+    const loadMore = vi.fn(async () => {});
+    render(list({ loadMore, footer: <PullDownLoadTips hasNextPage /> }));
+    expect(screen.queryByTestId('more-widget')).toBeNull();
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    reachEnd(screen.getByTestId('virtuoso-scroller'));
+    expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+
   it('rows show new data when the list is drawn again, even with the same builder', () => {
     const data = ['感冒灵颗粒'];
     const builder = (i: number) => <div>{data[i]}</div>;

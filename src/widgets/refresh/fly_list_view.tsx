@@ -26,6 +26,14 @@ export interface FlyListViewProps {
   pageSize?: number;
   /** The list lives inside another scroller and scrolls with it. */
   nested?: boolean;
+  /** The last row in place of `MoreWidget` (the list pages all the same when `loadMore` is given). */
+  footer?: ReactNode;
+  /** About how tall a row is (pixels); see `VirtualList`. */
+  defaultItemHeight?: number;
+  /** Pixels above and below the viewport drawn ahead; see `VirtualList`. */
+  overscan?: { top: number; bottom: number };
+  /** Rows drawn as placeholders while the list flies faster than this; see `VirtualList`. */
+  seekVelocity?: number;
   className?: string;
   style?: CSSProperties;
 }
@@ -79,6 +87,10 @@ export function FlyListView({
   state,
   pageSize = 10,
   nested = false,
+  footer: ownFooter,
+  defaultItemHeight,
+  overscan,
+  seekVelocity,
   className,
   style,
 }: FlyListViewProps) {
@@ -110,7 +122,7 @@ export function FlyListView({
   }, [scroller, runLoadMore]);
 
   const classes = [styles.frame, nested ? styles.nested : styles.own, className].filter(Boolean).join(' ');
-  const footer = loadMore ? <MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={pageSize} /> : null;
+  const footer = ownFooter ?? (loadMore ? <MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={pageSize} /> : null);
   let body: ReactNode;
   if (!done) body = <StateLayout type={state} />;
   else if (nested && !outerScroller) body = null; // the outer scroller is looked up after the first paint
@@ -123,6 +135,9 @@ export function FlyListView({
         footer={footer}
         scrollParent={nested ? outerScroller : undefined}
         onScroller={setOwnScroller}
+        defaultItemHeight={defaultItemHeight}
+        overscan={overscan}
+        seekVelocity={seekVelocity}
       />
     );
   return (

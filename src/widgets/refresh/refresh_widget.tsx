@@ -28,6 +28,10 @@ export interface RefreshWidgetProps<C extends BaseRefreshController> {
   header?: ReactNode;
   /** A body of its own instead of rows (it scrolls inside the frame). */
   children?: ReactNode;
+  /** Hears the list's scroller element (a page controller's `ScrollController.attach`). */
+  onScroller?: (scroller: HTMLElement | null) => void;
+  /** Room kept below the footer (a CSS length), so that a bar laid over the list's bottom hides none of it. */
+  bottomInset?: string;
   className?: string;
   style?: CSSProperties;
 }
@@ -47,13 +51,22 @@ export function RefreshWidget<C extends BaseRefreshController>({
   computeItemKey,
   header,
   children,
+  onScroller,
+  bottomInset,
   className,
   style,
 }: RefreshWidgetProps<C>) {
   const controller = Get.find(type, tag);
   const indicators = useNotifier(refreshController ?? controller.refreshController);
   const frame = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [scroller, setOwnScroller] = useState<HTMLElement | null>(null);
+  const heard = useRef(onScroller);
+  heard.current = onScroller;
+  const setScroller = useCallback((element: HTMLElement | null) => {
+    setOwnScroller(element);
+    heard.current?.(element);
+  }, []);
+  useEffect(() => () => heard.current?.(null), []);
 
   const refresh = useCallback(() => {
     if (!indicators.requestRefresh()) return;
@@ -106,7 +119,15 @@ export function RefreshWidget<C extends BaseRefreshController>({
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [scroller, enablePullUp, loadMore]);
 
-  const footer = enablePullUp ? <LoadFooter status={indicators.footerStatus} pull={pull} /> : null;
+  const loadFooter = enablePullUp ? <LoadFooter status={indicators.footerStatus} pull={pull} /> : null;
+  const footer = bottomInset ? (
+    <>
+      {loadFooter}
+      <div aria-hidden="true" style={{ height: bottomInset }} />
+    </>
+  ) : (
+    loadFooter
+  );
   return (
     <div ref={frame} className={className ? `${styles.frame} ${className}` : styles.frame} style={style}>
       <PullHeader pull={pull} refreshing={indicators.isRefresh} />

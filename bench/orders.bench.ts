@@ -1,0 +1,137 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+import { DIST_DIR } from '../server/app';
+import type { Harness } from '../e2e/support/harness';
+import { percentile, type Benchmark, type Figure } from './kit';
+import { domNodes, frameTimes } from './list.bench';
+
+/** Shops without seeded orders, one per run, so that each list holds exactly the bulk orders. */
+let nextShop = 3000;
+
+/** A phone signed in to a shop that holds `count` orders of `lines` lines; answers the page and the order ids. */
+async function shopWithOrders(harness: Harness, count: number, lines: number) {
+  const shopId = ++nextShop;
+  const { orderIds } = await harness.demo<{ orderIds: number[] }>('orderBulk', { shopId, count, lines });
+  const token = harness.server.ctx.sessions.issue(shopId);
+  const phone = await harness.newPhone();
+  await phone.page.addInitScript(
+    ([t, shop]) => {
+      // The request logger writes every reply to the console; with the automation's debugger attached
+      // each line is also serialised for it, which a phone without one does not do.
+      console.log = () => {};
+      window.localStorage.setItem('CapacitorStorage.firstOpen', 'b:false');
+      window.localStorage.setItem('CapacitorStorage.Authorization', `s:${t}`);
+      window.localStorage.setItem('CapacitorStorage.shopId', `i:${shop}`);
+    },
+    [token, String(shopId)] as const,
+  );
+  await phone.page.goto('/');
+  await phone.page.getByTestId('index-page').waitFor({ timeout: 10_000 });
+  return { ...phone, orderIds };
+}
+
+async function openOrderList(page: Page) {
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.getByRole('button', { name: '我的订单' }).tap();
+  await page.getByTestId('order-card').first().waitFor({ timeout: 10_000 });
+}
+
+// Strings, so that the bundler's helpers never end up inside the page.
+const LOAD_EVERY_PAGE = `(async () => {
+  const scroller = document.querySelector('[data-testid="my-order-page"] [data-testid="virtuoso-scroller"]');
+  const ended = () => [...document.querySelectorAll('[data-testid="my-order-page"] div')].some((d) => d.textContent === '没有更多了哦～');
+  const started = performance.now();
+  while (!ended()) {
+    if (performance.now() - started > 120000) throw new Error('the list never reached its last page');
+    // Two moves, so that the list sees a scroll even when it stands at its end already.
+    scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 50;
+    await new Promise((done) => setTimeout(done, 15));
+    scroller.scrollTop = scroller.scrollHeight;
+    await new Promise((done) => setTimeout(done, 15));
+  }
+  scroller.scrollTop = 0;
+  await new Promise((done) => setTimeout(done, 300));
+})()`;
+
+/** A page's code: its chunk and the chunks it imports that no page outside the order pages loads. */
+function pageChunkBytes(): Record<string, number> {
+  const dir = join(DIST_DIR, 'assets');
+  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  const code = new Map(files.map((f) => [f, readFileSync(join(dir, f), 'utf8')]));
+  const imports = (file: string) => [...(code.get(file) ?? '').matchAll(/(?:import|from)\s*["'`]\.\/([\w.-]+\.js)["'`]/g)].map((m) => m[1]);
+  const closure = (file: string, seen = new Set<string>()): Set<string> => {
+    if (seen.has(file)) return seen;
+    seen.add(file);
+    for (const next of imports(file)) closure(next, seen);
+    return seen;
+  };
+  const entries = [...new Set([...code.values()].flatMap((text) => [...text.matchAll(/import\(\s*["'`]\.\/([\w.-]+\.js)["'`]\s*\)/g)].map((m) => m[1])))];
+  const ORDER = /^(my_order_page|order_|pay_page)/;
+  const shared = new Set(entries.filter((e) => !ORDER.test(e)).flatMap((e) => [...closure(e)]));
+  const index = files.find((f) => /^index-[\w-]+\.js$/.test(f))!;
+  const gz = (file: string) => gzipSync(code.get(file)!).length;
+  const own = (prefix: string) => {
+    const entry = entries.find((e) => e.startsWith(`${prefix}-`))!;
+    return [...closure(entry)].filter((f) => f !== index && !shared.has(f)).reduce((sum, f) => sum + gz(f), 0) / 1024;
+  };
+  return {
+    MyOrderPage: own('my_order_page'),
+    OrderDetailsPage: own('order_details_page'),
+    OrderExpressListPage: own('order_express_list_page'),
+    OrderExpressPage: own('order_express_page'),
+  };
+}
+
+/**
+ * The order list with 1,000 orders loaded against one with 10 (DOM size, frames while scrolling),
+ * the details of a 200-line order (reply to painted lines, frames while scrolling), and the size of
+ * each order page's own lazy code.
+ */
+export const ordersBenchmark: Benchmark = {
+  name: 'orders',
+  async run(harness) {
+    const figures: Figure[] = [];
+
+    const short = await shopWithOrders(harness, 10, 3);
+    await openOrderList(short.page);
+    await short.page.waitForTimeout(300);
+    const shortNodes = await domNodes(short.page);
+    await short.context.close();
+
+    const long = await shopWithOrders(harness, 1000, 3);
+    await openOrderList(long.page);
+    await long.page.evaluate(LOAD_EVERY_PAGE);
+    const longNodes = await domNodes(long.page);
+    const listFrames = await frameTimes(harness, long.page, '[data-testid="my-order-page"] [data-testid="virtuoso-scroller"]');
+    await long.context.close();
+    figures.push(
+      { label: 'order list: DOM nodes with 10 orders', value: shortNodes, unit: 'nodes' },
+      { label: 'order list: DOM nodes with 1,000 orders loaded', value: longNodes, unit: 'nodes', budget: Math.floor(shortNodes * 1.5) },
+      { label: 'order list: frame time scrolling 1,000 orders (p95)', value: percentile(listFrames, 95), unit: 'ms', budget: 16.7 },
+    );
+
+    if (process.env.ORDERS_LIST_ONLY) return figures;
+    const big = await shopWithOrders(harness, 1, 200);
+    await openOrderList(big.page);
+    await big.page.getByTestId('order-card').first().getByText('下单时间:', { exact: false }).tap();
+    await big.page.waitForFunction(() => performance.getEntriesByName('qh-order-lines-painted').length > 0, null, { timeout: 10_000 });
+    const replyToPaint = await big.page.evaluate(() => {
+      const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes('/myTrade/details/')).at(-1) as PerformanceResourceTiming;
+      return performance.getEntriesByName('qh-order-lines-painted')[0].startTime - reply.responseEnd;
+    });
+    await big.page.waitForTimeout(300);
+    const detailFrames = await frameTimes(harness, big.page, '[data-testid="order-details-scroller"]');
+    await big.context.close();
+    figures.push(
+      { label: 'details of a 200-line order: reply to lines painted', value: replyToPaint, unit: 'ms', budget: 150 },
+      { label: 'details of a 200-line order: frame time scrolling (p95)', value: percentile(detailFrames, 95), unit: 'ms', budget: 16.7 },
+    );
+
+    const chunks = pageChunkBytes();
+    const budgets: Record<string, number> = { MyOrderPage: 12, OrderDetailsPage: 10, OrderExpressListPage: 4, OrderExpressPage: 4 };
+    for (const [page, kb] of Object.entries(chunks)) figures.push({ label: `${page}: own lazy code, gzipped`, value: kb, unit: 'KB', budget: budgets[page] });
+    return figures;
+  },
+};
