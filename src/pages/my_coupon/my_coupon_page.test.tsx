@@ -72,7 +72,7 @@ describe('MyCouponPage', () => {
     await act(async () => fireEvent.click(tab(/^已过期/)));
     expect(screen.getByText('暂无优惠券～')).toBeInTheDocument();
     await waitFor(() => expect(Provide.of(MyCouponProvide).userCouponList.length).toBeGreaterThan(99));
-    expect(cards().every((card) => card.dataset.status === 'EXPIRED')).toBe(true);
+    await waitFor(() => expect(cards().every((card) => card.dataset.status === 'EXPIRED')).toBe(true));
     view.unmount();
     expect(Provide.of(MyCouponProvide).status).toBe('EXPIRED');
   });
