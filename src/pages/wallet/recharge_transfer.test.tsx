@@ -184,6 +184,21 @@ describe('the transfer page', () => {
     expect(view.navigator.routes).toHaveLength(1);
   });
 
+  it('a pull asks for the accounts again and chooses the first of the new reply', async () => {
+    await openTransfer();
+    const radios = screen.getAllByRole('radio');
+    await act(async () => fireEvent.click(radios[1]));
+    expect(radios[1]).toHaveAttribute('aria-checked', 'true');
+    const body = screen.getByTestId('transfer-body');
+    await act(async () => {
+      fireEvent.touchStart(body, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(body, { touches: [{ clientY: 400 }] });
+      fireEvent.touchEnd(body, { touches: [] });
+    });
+    await waitFor(() => expect(server.received('wallet/getCustomerShareList')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByRole('radio')[0]).toHaveAttribute('aria-checked', 'true'));
+  });
+
   it('refuses an amount above the balance before asking; the server refusal keeps the page', async () => {
     const view = await openTransfer();
     await waitFor(() => expect(screen.getByText('青禾大药房（演示一店）')).toBeInTheDocument());

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Get } from '../../base/get/get';
 import { useNavigator } from '../../base/navigator/route_context';
 import { useNotifier } from '../../base/use_notifier';
@@ -11,6 +11,8 @@ import { MyAppBar } from '../../widgets/app_bar/my_app_bar';
 import { showBaseDialog } from '../../widgets/dialog/base_dialog';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { MyButton } from '../../widgets/my_button';
+import { usePullGesture } from '../../widgets/refresh/pull_gesture';
+import { PullHeader } from '../../widgets/refresh/pull_indicators';
 import { AmountField } from './amount_field';
 import { TransferMoneyController } from './transfer_money_controller';
 import { transferReady, transferRefusal } from './transfer_checks';
@@ -27,6 +29,9 @@ export function TransferMoneyPage() {
   const navigator = useNavigator();
   const [sending] = useState(() => new InFlight<'transfer'>());
   controller.balance = userInfo.balanceAmount;
+  // A pull asks for the accounts again; the ring closes at once, the card fills in when they come.
+  const body = useRef<HTMLDivElement | null>(null);
+  const pull = usePullGesture(body, { scroller: () => body.current, canPullDown: true, onPullDown: () => controller.onRefresh() });
 
   useEffect(() => {
     void controller.querySharedList();
@@ -67,7 +72,8 @@ export function TransferMoneyPage() {
   return (
     <div className={`${styles.page} ${styles.transferPage}`} data-testid="transfer-page">
       <MyAppBar title="转账" backgroundColor="#F5F5F5" />
-      <div className={styles.transferBody}>
+      <div className={styles.transferBody} ref={body} data-testid="transfer-body">
+        <PullHeader pull={pull} refreshing={false} strokeWidth={2.5} />
         <div className={styles.payerRow}>
           <span className={styles.transferTag}>
             转<br />账
