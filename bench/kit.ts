@@ -32,9 +32,10 @@ export const percentile = (values: number[], p: number): number => {
 /**
  * The own lazy code of pages in KB gzipped, by page name (its chunk's file prefix as the value): the
  * page's chunk and the chunks it imports, less the main chunk and whatever a lazy chunk outside
- * `group` (chunk file names) loads as well.
+ * `group` (chunk file names) loads as well. Several prefixes give the joint own code of those pages
+ * (each chunk counted once).
  */
-export function ownLazyCodeKb(group: RegExp, pages: Record<string, string>): Record<string, number> {
+export function ownLazyCodeKb(group: RegExp, pages: Record<string, string | readonly string[]>): Record<string, number> {
   const dir = join(DIST_DIR, 'assets');
   const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
   const code = new Map(files.map((f) => [f, readFileSync(join(dir, f), 'utf8')]));
@@ -49,9 +50,10 @@ export function ownLazyCodeKb(group: RegExp, pages: Record<string, string>): Rec
   const shared = new Set(entries.filter((e) => !group.test(e)).flatMap((e) => [...closure(e)]));
   const index = files.find((f) => /^index-[\w-]+\.js$/.test(f))!;
   const gz = (file: string) => gzipSync(code.get(file)!).length;
-  const own = (prefix: string) => {
-    const entry = entries.find((e) => e.startsWith(`${prefix}-`))!;
-    return [...closure(entry)].filter((f) => f !== index && !shared.has(f)).reduce((sum, f) => sum + gz(f), 0) / 1024;
+  const own = (prefixes: string | readonly string[]) => {
+    const chunks = new Set<string>();
+    for (const prefix of typeof prefixes === 'string' ? [prefixes] : prefixes) closure(entries.find((e) => e.startsWith(`${prefix}-`))!, chunks);
+    return [...chunks].filter((f) => f !== index && !shared.has(f)).reduce((sum, f) => sum + gz(f), 0) / 1024;
   };
   return Object.fromEntries(Object.entries(pages).map(([page, prefix]) => [page, own(prefix)]));
 }

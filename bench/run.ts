@@ -20,6 +20,7 @@ import { payBenchmark } from './pay.bench';
 import { searchBenchmark } from './search.bench';
 import { serverBenchmark } from './server.bench';
 import { startupBenchmark } from './startup.bench';
+import { walletBenchmark } from './wallet.bench';
 
 // One benchmark a line, so that features adding theirs side by side merge cleanly.
 const BENCHMARKS: Benchmark[] = [
@@ -38,6 +39,7 @@ const BENCHMARKS: Benchmark[] = [
   ordersBenchmark,
   goodsShareBenchmark,
   payBenchmark,
+  walletBenchmark,
 ];
 
 const wanted = process.argv.slice(2);

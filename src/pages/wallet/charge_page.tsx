@@ -56,7 +56,7 @@ export function ChargePage() {
           </button>
         ))}
       </div>
-      <MyButton className={styles.wideButton} text="立即预存" fontSize={16} minHeight={44} minWidth="100%" radius={22} onPressed={() => void onRechargeTap(charge)} />
+      <MyButton className={styles.wideButton} text="立即预存" fontSize={16} minHeight={44} minWidth={0} radius={22} onPressed={() => void onRechargeTap(charge)} />
     </div>
   );
 }

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { useNavigator } from '../../base/navigator/route_context';
 import { Provide, useProvide } from '../../base/provide';
 import { ChargeProvide } from '../../provide/charge/charge_provide';
-import { MyBalanceProvide } from '../../provide/my_balance/my_balance_provide';
 import { UserCenterProvide } from '../../provide/user_center/user_center_provide';
 import { MyAppBarSimple } from '../../widgets/app_bar/app_bar';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
@@ -39,6 +38,8 @@ function useOutcomeQuery(): void {
       if (answer !== false) return;
       stop();
       void Provide.of(UserCenterProvide).only_changeUserInfoModel();
+      // The wallet below has its state loaded already; the result page's chunk need not carry it.
+      const { MyBalanceProvide } = await import('../../provide/my_balance/my_balance_provide');
       const wallet = Provide.of(MyBalanceProvide);
       await wallet.geyQualify();
       await wallet.refresh2();
@@ -88,7 +89,7 @@ export function ChargeResultPage() {
               <span>{payResult.orderNumber}</span>
             </div>
           </div>
-          <MyButton className={styles.wideButton} text="完成" fontSize={16} minHeight={44} minWidth="100%" radius={22} onPressed={popTwice} />
+          <MyButton className={styles.wideButton} text="完成" fontSize={16} minHeight={44} minWidth={0} radius={22} onPressed={popTwice} />
         </>
       )}
       {!success && outcome !== '' && (
