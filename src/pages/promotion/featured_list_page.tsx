@@ -1,0 +1,23 @@
+import { useEffect } from 'react';
+import { Provide } from '../../base/provide';
+import { FeaturedProvide } from '../../provide/promotion/featured_provide';
+import { ListWithCart } from './promotion_list_parts';
+
+export interface FeaturedListPageProps {
+  /** The list code of the tab. */
+  code: string;
+  /** The tab is the one on screen: only then does it point the shared list at its code. */
+  shown: boolean;
+}
+
+/** One featured tab: the shared featured list, loaded for this tab's code whenever the tab is shown. */
+export function FeaturedListPage({ code, shown }: FeaturedListPageProps) {
+  useEffect(() => {
+    if (!shown) return;
+    const state = Provide.of(FeaturedProvide);
+    state.code = code;
+    void state.refresh();
+    state.notifyListeners(); // the spinner, not the goods of the tab shown before
+  }, [code, shown]);
+  return shown ? <ListWithCart type="featured" /> : null;
+}
