@@ -120,19 +120,30 @@ describe('the promotion pages', () => {
     await page.getByRole('tab', { name: '我的', exact: true }).tap();
     await page.getByRole('button', { name: '我的足迹' }).tap();
     const history = page.getByTestId('tracks-page');
-    const today = history.getByTestId('tracks-goods-item').first();
-    await today.waitFor({ timeout: 8000 });
+    const header = history.getByTestId('tracks-header').first();
+    const row = history.getByTestId('tracks-row').first();
+    await row.waitFor({ timeout: 8000 });
     const date = dateTimeText(Date.now()).slice(0, 10);
-    expect(await today.getByTestId('tracks-header').textContent()).toContain(`今天  ${date}`);
-    await today.locator(`[data-testid=tracks-row][data-sku-id="${skuId}"]`).waitFor();
+    expect(await header.textContent()).toContain(`今天  ${date}`);
+    expect(await row.getAttribute('data-sku-id')).toBe(String(skuId));
+    await history.locator('[data-testid=tracks-row][data-sku-id="10001"]').waitFor();
     await snapshot(page, 'promotion-tracks-all');
 
     await history.getByRole('tab', { name: '中成药' }).tap();
     await expect.poll(async () => (await h.demo<{ requests: { query: Record<string, string> }[] }>('received', { path: 'activity/getMyFootList' })).requests.at(-1)?.query.categoryId).toBe('4');
-    const first = history.getByTestId('tracks-goods-item').first();
-    await first.locator(`[data-testid=tracks-row][data-sku-id="${skuId}"]`).waitFor({ timeout: 5000 });
-    expect(await first.getByTestId('tracks-header').textContent()).toContain('今天');
+    // 阿莫西林胶囊 (西药), looked at yesterday, is not of this category.
+    await expect.poll(() => history.locator('[data-testid=tracks-row][data-sku-id="10001"]').count(), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => row.getAttribute('data-sku-id'), { timeout: 5000 }).toBe(String(skuId));
+    expect(await header.textContent()).toContain('今天');
+    await page.waitForTimeout(400);
     await snapshot(page, 'promotion-tracks-category');
+
+    // A swipe to the next view moves the tab bar along and loads that tab's category.
+    await history.getByRole('tabpanel', { name: '中成药' }).evaluate((pane) => pane.parentElement!.scrollBy({ left: pane.clientWidth }));
+    const next = history.getByRole('tab').nth(2);
+    await expect.poll(() => next.getAttribute('aria-selected')).toBe('true');
+    const lastCategory = async () => (await h.demo<{ requests: { query: Record<string, string> }[] }>('received', { path: 'activity/getMyFootList' })).requests.at(-1)?.query.categoryId;
+    await expect.poll(lastCategory).toBe('1');
     await page.context().close();
   });
 });

@@ -1,4 +1,5 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
+import type { GoodsModel } from '../../model/goods/goods_model';
 import { useProvide, type ProvideClass } from '../../base/provide';
 import { BargainProvide } from '../../provide/promotion/bargain_provide';
 import { FeaturedProvide } from '../../provide/promotion/featured_provide';
@@ -6,12 +7,13 @@ import { GroupProvide } from '../../provide/promotion/group_provide';
 import { KxProvide } from '../../provide/promotion/kx_provide';
 import type { PromotionListProvide } from '../../provide/promotion/promotion_list_provide';
 import { RegularPurchaseProvide } from '../../provide/promotion/regular_purchase_provide';
-import { TracksProvide } from '../../provide/promotion/tracks_provide';
+import { TracksProvide, type TracksDay } from '../../provide/promotion/tracks_provide';
 import { ZyProvide } from '../../provide/promotion/zy_provide';
 import { CommonGoodsItem } from '../../widgets/goods/common_goods_item';
 import { TracksGoodsItem } from '../../widgets/goods/tracks_goods_item';
 import { FlyListView } from '../../widgets/refresh/fly_list_view';
 import { LoadErrorView } from '../../widgets/refresh/load_state_widget';
+import styles from './promotion_pages.module.css';
 
 /** The list states by the key the pages pass. */
 export const GOODS_LISTS = {
@@ -26,14 +28,24 @@ export const GOODS_LISTS = {
 
 export type GoodsListKey = keyof typeof GOODS_LISTS;
 
-/** Rows of the history: one date group each. */
-function rowsOf(state: PromotionListProvide) {
-  if (state instanceof TracksProvide) {
-    const days = state.groupedGoods;
-    return { count: days.length, row: (i: number) => <TracksGoodsItem entry={days[i]} />, key: (i: number) => days[i][0] };
-  }
-  const { goods } = state;
-  return { count: goods.length, row: (i: number) => <CommonGoodsItem goods={goods[i]} />, key: (i: number) => `${i}:${goods[i].skuId}` };
+/** One row of the history: a day's header, or one goods item of that day. */
+type HistoryRow = { date: string; goods?: GoodsModel };
+
+/**
+ * The history's rows: each day's header, then one row per goods item of the day, so that a long day
+ * does not draw all its goods at once.
+ */
+function historyRows(days: readonly TracksDay[]): HistoryRow[] {
+  return days.flatMap(([date, goods]) => [{ date }, ...goods.map((item) => ({ date, goods: item }))]);
+}
+
+function HistoryRowView({ row }: { row: HistoryRow }) {
+  if (!row.goods) return <TracksGoodsItem entry={[row.date, []]} />;
+  return (
+    <div className={styles.historyRow}>
+      <TracksGoodsItem entry={[row.date, [row.goods]]} header={false} />
+    </div>
+  );
 }
 
 /**
@@ -45,7 +57,12 @@ export function CommonGoodsList({ type }: { type: GoodsListKey }) {
   const state = useProvide<PromotionListProvide>(GOODS_LISTS[type]);
   const refresh = useCallback(() => state.refresh(), [state]);
   const nextPage = useCallback(() => state.changeGoodsListNextPage(), [state]);
-  const rows = rowsOf(state);
+  const tracks = state instanceof TracksProvide ? state.groupedGoods : null;
+  const history = useMemo(() => (tracks ? historyRows(tracks) : null), [tracks]);
+  const { goods } = state;
+  const rows = history
+    ? { count: history.length, row: (i: number) => <HistoryRowView row={history[i]} />, key: (i: number) => `${history[i].date}:${i}` }
+    : { count: goods.length, row: (i: number) => <CommonGoodsItem goods={goods[i]} />, key: (i: number) => `${i}:${goods[i].skuId}` };
   if (state.loadFailed) {
     const retry = () => {
       void state.refresh();
@@ -63,6 +80,7 @@ export function CommonGoodsList({ type }: { type: GoodsListKey }) {
       computeItemKey={rows.key}
       state={state.stateType}
       pageSize={10}
+      className={history ? styles.history : undefined}
     />
   );
 }

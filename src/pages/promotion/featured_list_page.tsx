@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
 import { Provide } from '../../base/provide';
 import { FeaturedProvide } from '../../provide/promotion/featured_provide';
-import { ListWithCart } from './promotion_list_parts';
+import { ListWithCart, useShownTab } from './promotion_list_parts';
 
 export interface FeaturedListPageProps {
   /** The list code of the tab. */
@@ -12,12 +11,9 @@ export interface FeaturedListPageProps {
 
 /** One featured tab: the shared featured list, loaded for this tab's code whenever the tab is shown. */
 export function FeaturedListPage({ code, shown }: FeaturedListPageProps) {
-  useEffect(() => {
-    if (!shown) return;
-    const state = Provide.of(FeaturedProvide);
-    state.code = code;
-    void state.refresh();
-    state.notifyListeners(); // the spinner, not the goods of the tab shown before
-  }, [code, shown]);
+  const featured = Provide.of(FeaturedProvide);
+  useShownTab(shown, featured, () => {
+    featured.code = code;
+  });
   return shown ? <ListWithCart type="featured" /> : null;
 }

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Provide } from '../../base/provide';
 import { SortConditionModel } from '../../model/goods/sort_condition_model';
+import type { PromotionListProvide } from '../../provide/promotion/promotion_list_provide';
 import type { SortableListProvide } from '../../provide/promotion/sortable_list_provide';
 import { useAppRouteAware } from '../../routers/use_app_route_aware';
 import { TitleBar } from '../../widgets/app_bar/title_bar';
@@ -51,6 +52,23 @@ export function resetSortAndFilter(state: SortableListProvide): void {
  */
 export function usePageVisit(open: () => void, leave?: () => void): void {
   useAppRouteAware({ didPush: open, didPop: leave, didRemove: leave });
+}
+
+/**
+ * A tab page over a list that all tabs share: whenever the tab becomes the one shown, `select` points
+ * `state` at the tab and page 1 loads (the spinner shows meanwhile, not the goods of the tab before).
+ */
+export function useShownTab(shown: boolean, state: PromotionListProvide, select: () => void): void {
+  const latest = useRef(select);
+  useEffect(() => {
+    latest.current = select;
+  });
+  useEffect(() => {
+    if (!shown) return;
+    latest.current();
+    void state.refresh();
+    state.notifyListeners();
+  }, [shown, state]);
 }
 
 /** The list part of a page: the goods list with, unless told otherwise, the cart button over its lower-left corner. */

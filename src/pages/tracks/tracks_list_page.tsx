@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
 import { Provide } from '../../base/provide';
 import type { TracksModel } from '../../model/promotion/tracks_model';
 import { TracksProvide } from '../../provide/promotion/tracks_provide';
 import { CommonGoodsList } from '../promotion/common_goods_list';
+import { useShownTab } from '../promotion/promotion_list_parts';
 import styles from './tracks_page.module.css';
 
 export interface TracksListPageProps {
@@ -14,13 +14,10 @@ export interface TracksListPageProps {
 
 /** One tab of "我的足迹": the history of its category by date, loaded from page 1 whenever the tab is shown. */
 export function TracksListPage({ category, shown }: TracksListPageProps) {
-  useEffect(() => {
-    if (!shown) return;
-    const tracks = Provide.of(TracksProvide);
+  const tracks = Provide.of(TracksProvide);
+  useShownTab(shown, tracks, () => {
     tracks.category = category;
-    void tracks.refresh();
-    tracks.notifyListeners(); // the spinner, not the goods of the tab shown before
-  }, [category, shown]);
+  });
   if (!shown) return null;
   return (
     <div className={styles.list}>
