@@ -13,6 +13,7 @@ import { goodsShareBenchmark } from './goods_share.bench';
 import { linksBenchmark } from './links.bench';
 import { listBenchmark } from './list.bench';
 import { ordersBenchmark } from './orders.bench';
+import { promotionBenchmark } from './promotion.bench';
 import { searchBenchmark } from './search.bench';
 import { serverBenchmark } from './server.bench';
 import { startupBenchmark } from './startup.bench';
@@ -30,6 +31,7 @@ const BENCHMARKS: Benchmark[] = [
   accountServicesBenchmark,
   ordersBenchmark,
   goodsShareBenchmark,
+  promotionBenchmark,
 ];
 
 const wanted = process.argv.slice(2);

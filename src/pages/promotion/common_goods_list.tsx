@@ -41,11 +41,7 @@ function historyRows(days: readonly TracksDay[]): HistoryRow[] {
 
 function HistoryRowView({ row }: { row: HistoryRow }) {
   if (!row.goods) return <TracksGoodsItem entry={[row.date, []]} />;
-  return (
-    <div className={styles.historyRow}>
-      <TracksGoodsItem entry={[row.date, [row.goods]]} header={false} />
-    </div>
-  );
+  return <TracksGoodsItem entry={[row.date, [row.goods]]} header={false} className={styles.historyRow} />;
 }
 
 /**

@@ -17,12 +17,6 @@ export interface TabPagerProps {
   name: string;
 }
 
-/** Scrolls `bar` sideways so that `tab` stands in its middle (as far as it goes). */
-function centre(bar: HTMLElement, tab: HTMLElement | undefined) {
-  if (!tab || typeof bar.scrollTo !== 'function') return;
-  bar.scrollTo({ left: tab.offsetLeft - (bar.clientWidth - tab.offsetWidth) / 2, behavior: 'smooth' });
-}
-
 /**
  * A scrollable tab bar above views that swipe sideways. A tap on a tab moves to its view; a swipe
  * moves the bar's selection along. Only the view on screen is told it is shown.
@@ -41,7 +35,8 @@ export function TabPager({ labels, initialIndex, onTap, view, name }: TabPagerPr
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useEffect(() => {
-    if (bar.current) centre(bar.current, bar.current.children[shown] as HTMLElement | undefined);
+    // The selected tab into the middle of the bar, the page itself not moving up or down.
+    bar.current?.children[shown]?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest', inline: 'center' });
   }, [shown]);
   useEffect(() => () => clearTimeout(settle.current), []);
 

@@ -39,12 +39,6 @@ export interface ListTable<S> {
   readonly params: readonly ListParam<S>[];
 }
 
-/** Sent only when the text is not empty. */
-export const notEmpty =
-  <S>(value: (state: S) => string | readonly unknown[]) =>
-  (state: S): boolean =>
-    value(state).length > 0;
-
 /**
  * The parameters of page `pageNum`, in the table's order. A GET query carries every value as text:
  * integers in decimal, and empty values as keys with an empty text.

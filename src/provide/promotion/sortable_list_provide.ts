@@ -54,7 +54,12 @@ export abstract class SortableListProvide extends PromotionListProvide implement
   }
 }
 
-/** The request parameters the sortable lists share. */
+const has =
+  (read: (state: SortableListProvide) => string | readonly unknown[]) =>
+  (state: SortableListProvide): boolean =>
+    read(state).length > 0;
+
+/** The request parameters the sortable lists share, and their conditions. */
 export const SortParams = {
   sortList: (state: SortableListProvide) => sortListJson(state.sortList),
   minPrice: (state: SortableListProvide) => state.minPrice,
@@ -62,8 +67,8 @@ export const SortParams = {
   specificationsList: (state: SortableListProvide) => [...state.specificationsList],
   /** The first chosen specification, "" when none. */
   specifications: (state: SortableListProvide) => state.specificationsList[0] ?? '',
-  hasSortList: (state: SortableListProvide) => state.sortList.length > 0,
-  hasMinPrice: (state: SortableListProvide) => state.minPrice !== '',
-  hasMaxPrice: (state: SortableListProvide) => state.maxPrice !== '',
-  hasSpecifications: (state: SortableListProvide) => state.specificationsList.length > 0,
+  hasSortList: has((state) => state.sortList),
+  hasMinPrice: has((state) => state.minPrice),
+  hasMaxPrice: has((state) => state.maxPrice),
+  hasSpecifications: has((state) => state.specificationsList),
 };
