@@ -29,7 +29,7 @@ const PAGES = {
 
 /** This feature's own modules: the list states, their requests and records, the page parts and the pages. */
 const OWN_MODULES = [
-  ...['promotion_list_provide', 'sortable_list_provide', 'bargain_provide', 'group_provide', 'zy_provide', 'kx_provide'].map((name) => `src/provide/promotion/${name}.ts`),
+  ...['promotion_list_base', 'sortable_list_base', 'bargain_provide', 'group_provide', 'zy_provide', 'kx_provide'].map((name) => `src/provide/promotion/${name}.ts`),
   ...['featured_provide', 'regular_purchase_provide', 'tracks_provide'].map((name) => `src/provide/promotion/${name}.ts`),
   'src/model/promotion/tracks_model.ts',
   'src/model/promotion/give_rule_model.ts',

@@ -6,7 +6,7 @@ import { LocalStorage } from '../common/local_storage';
 import { AppConfig } from '../config/app_config';
 import { GoodsDetailsProvide } from '../provide/goods_details/goods_details_provide';
 import { GroupProvide } from '../provide/promotion/group_provide';
-import { PromotionListProvide } from '../provide/promotion/promotion_list_provide';
+import { PromotionListBase } from '../provide/promotion/promotion_list_base';
 import { SeckillProvide } from '../provide/promotion/seckill_provide';
 import * as pages from '../routers/lazy_pages';
 import * as promotionPages from '../routers/promotion_pages';
@@ -72,7 +72,7 @@ describe('handelSkip: one page per row', () => {
     ['PRODUCTION', 'P', '厂家页', { page: 'ZyGroupPage', title: '厂家', pageType: '', link: '', categoryId: '', productionName: '同仁堂' }],
   ])('%s with link %j pushes its page with its arguments', async (pageType, link, name, shown, groupType?: string) => {
     // The pages' own loads are not what this tests.
-    vi.spyOn(PromotionListProvide.prototype, 'refresh').mockResolvedValue('applied');
+    vi.spyOn(PromotionListBase.prototype, 'refresh').mockResolvedValue('applied');
     vi.spyOn(GroupProvide.prototype, 'getProInfoList').mockResolvedValue();
     // The group page sets its group itself; only some links tell the state first.
     const changeGroupType = vi.spyOn(GroupProvide.prototype, 'changeGroupType');
@@ -129,7 +129,7 @@ describe('handelSkip: one page per row', () => {
   });
 
   it('a link text read by the home parts reaches the same rows', async () => {
-    vi.spyOn(PromotionListProvide.prototype, 'refresh').mockResolvedValue('applied');
+    vi.spyOn(PromotionListBase.prototype, 'refresh').mockResolvedValue('applied');
     await act(async () => openLinkText(navigator, '/goodsGroupList?link=CATEGORY&groupCode=12&groupName=中成药', '3'));
     expect(topPage()).toEqual({ page: 'ZyGroupPage', title: '中成药', pageType: 'CATEGORY', link: '', categoryId: '12' });
   });

@@ -5,7 +5,7 @@ import { BargainProvide } from '../../provide/promotion/bargain_provide';
 import { FeaturedProvide } from '../../provide/promotion/featured_provide';
 import { GroupProvide } from '../../provide/promotion/group_provide';
 import { KxProvide } from '../../provide/promotion/kx_provide';
-import type { PromotionListProvide } from '../../provide/promotion/promotion_list_provide';
+import type { PromotionListBase } from '../../provide/promotion/promotion_list_base';
 import { RegularPurchaseProvide } from '../../provide/promotion/regular_purchase_provide';
 import { TracksProvide, type TracksDay } from '../../provide/promotion/tracks_provide';
 import { ZyProvide } from '../../provide/promotion/zy_provide';
@@ -24,7 +24,7 @@ export const GOODS_LISTS = {
   featured: FeaturedProvide,
   regular_purchase: RegularPurchaseProvide,
   tracks: TracksProvide,
-} as const satisfies Record<string, ProvideClass<PromotionListProvide>>;
+} as const satisfies Record<string, ProvideClass<PromotionListBase>>;
 
 export type GoodsListKey = keyof typeof GOODS_LISTS;
 
@@ -50,7 +50,7 @@ function HistoryRowView({ row }: { row: HistoryRow }) {
  * the error view, whose tap loads it again.
  */
 export function CommonGoodsList({ type }: { type: GoodsListKey }) {
-  const state = useProvide<PromotionListProvide>(GOODS_LISTS[type]);
+  const state = useProvide<PromotionListBase>(GOODS_LISTS[type]);
   const refresh = useCallback(() => state.refresh(), [state]);
   const nextPage = useCallback(() => state.changeGoodsListNextPage(), [state]);
   const tracks = state instanceof TracksProvide ? state.groupedGoods : null;

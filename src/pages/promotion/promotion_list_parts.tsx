@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Provide } from '../../base/provide';
 import { SortConditionModel } from '../../model/goods/sort_condition_model';
-import type { PromotionListProvide } from '../../provide/promotion/promotion_list_provide';
-import type { SortableListProvide } from '../../provide/promotion/sortable_list_provide';
+import type { PromotionListBase } from '../../provide/promotion/promotion_list_base';
+import type { SortableListBase } from '../../provide/promotion/sortable_list_base';
 import { useAppRouteAware } from '../../routers/use_app_route_aware';
 import { TitleBar } from '../../widgets/app_bar/title_bar';
 import { CartNumWidget } from '../../widgets/cart_num/cart_num_widget';
@@ -15,7 +15,7 @@ import styles from './promotion_pages.module.css';
 /** The lists that sort and filter, by the key of the sort bar and the drawer. */
 export type SortableListKey = 'bargain' | 'groupGoods' | 'chineseMedicine';
 
-export const sortableState = (type: SortableListKey): SortableListProvide => Provide.of<SortableListProvide>(GOODS_LISTS[type]);
+export const sortableState = (type: SortableListKey): SortableListBase => Provide.of<SortableListBase>(GOODS_LISTS[type]);
 
 /** The end drawer of a sortable list: a price range; "查询" and "重置" close it and filter the list. */
 function openFilterDrawer(type: SortableListKey): void {
@@ -38,7 +38,7 @@ function openFilterDrawer(type: SortableListKey): void {
 }
 
 /** Leaving a sortable page: no sort and no filter any more; the list reloads page 1 in the background. */
-export function resetSortAndFilter(state: SortableListProvide): void {
+export function resetSortAndFilter(state: SortableListBase): void {
   const none = SortConditionModel.empty();
   state.changePriceSort(none);
   state.changeSalesSort(none);
@@ -58,7 +58,7 @@ export function usePageVisit(open: () => void, leave?: () => void): void {
  * A tab page over a list that all tabs share: whenever the tab becomes the one shown, `select` points
  * `state` at the tab and page 1 loads (the spinner shows meanwhile, not the goods of the tab before).
  */
-export function useShownTab(shown: boolean, state: PromotionListProvide, select: () => void): void {
+export function useShownTab(shown: boolean, state: PromotionListBase, select: () => void): void {
   const latest = useRef(select);
   useEffect(() => {
     latest.current = select;

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Provide } from '../../base/provide';
 import type { HomeFloorListInfoDataSkuInfoListTstj } from '../../model/home/home_floor_list_info_entity';
 import { SortConditionModel } from '../../model/goods/sort_condition_model';
@@ -25,6 +25,8 @@ import { ZyGroupPage } from './zy_group_page';
 const server = startDemoServerForFile();
 signInBeforeEach(server, 1001);
 const toasts = collectToasts();
+// The code the pages load with their first request or tap, loaded ahead so that no test waits for it.
+beforeAll(() => Promise.all([import('../../net/promotion_requests'), import('../../common/http_utils'), TracksPage.preload()]));
 
 const Virtuoso = ({ children }: { children: ReactNode }) => (
   <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 150 }}>{children}</VirtuosoMockContext.Provider>
@@ -60,13 +62,11 @@ describe('the sortable pages', () => {
 
     const before = sent('activity/specialPrice1').length;
     await act(async () => void navigator.pop());
-    await settle();
     const state = Provide.of(BargainProvide);
     expect([state.sortList, state.priceSort, state.minPrice, state.maxPrice]).toEqual([[], SortConditionModel.empty(), '', '']);
     // The two background reloads with the cleared conditions.
-    const after = sent('activity/specialPrice1').slice(before);
-    expect(after).toHaveLength(2);
-    expect(after.at(-1)).toEqual({ pageNum: 1, pageSize: 10, classifyId: '4', sortList: [], specificationsList: [], specifications: '' });
+    await waitFor(() => expect(sent('activity/specialPrice1').slice(before)).toHaveLength(2));
+    expect(sent('activity/specialPrice1').at(-1)).toEqual({ pageNum: 1, pageSize: 10, classifyId: '4', sortList: [], specificationsList: [], specifications: '' });
   });
 
   it('the zone of a manufacturer asks for its goods and forgets the manufacturer when the page is removed', async () => {
@@ -74,9 +74,10 @@ describe('the sortable pages', () => {
     await listed();
     expect(sent('search/list')[0]).toMatchObject({ productionNameList: ['北京同仁堂科技发展股份有限公司'], productionName: '北京同仁堂科技发展股份有限公司' });
     // The cart button replaces the stack: the page leaves without being popped.
+    const before = sent('search/list').length;
     await act(async () => void navigator.pushAndRemoveUntil(<p>购物车</p>, () => false));
-    await settle();
     expect(Provide.of(ZyProvide).productionNameList).toEqual([]);
+    await waitFor(() => expect(sent('search/list').slice(before)).toHaveLength(2));
   });
 
   it('the brand-controlled page loads once when opened, whatever it draws', async () => {
@@ -117,8 +118,7 @@ describe('the "ZHL_GROUP" page', () => {
     await act(async () => fireEvent.change(field(), { target: { value: '颗' } }));
     await act(async () => fireEvent.change(field(), { target: { value: '颗粒' } }));
     await act(async () => fireEvent.change(field(), { target: { value: '' } }));
-    await settle();
-    expect(sent('activity/getBySkuGroup1').slice(-3).map((b) => b.skuName)).toEqual(['颗', '颗粒', '']);
+    await waitFor(() => expect(sent('activity/getBySkuGroup1').slice(-3).map((b) => b.skuName)).toEqual(['颗', '颗粒', '']));
 
     fireEvent.submit(field().closest('form')!);
     expect(toasts).toEqual(['请输入药品名称/厂家']);
@@ -139,7 +139,7 @@ describe('the "ZHL_GROUP" page', () => {
     const { navigator } = await open(<GroupPage title="诊疗优选" groupType="ZHL_GROUP" categoryId="" />);
     await listed();
     await act(async () => fireEvent.change(field(), { target: { value: '片' } }));
-    await settle();
+    await waitFor(() => expect(sent('activity/getBySkuGroup1').at(-1)!.skuName).toBe('片'));
     const before = server.received('activity/getBySkuGroup1').length;
     await act(async () => void navigator.pop());
     await settle();
@@ -183,10 +183,9 @@ describe('the featured tabs', () => {
 
 describe('"我的足迹"', () => {
   async function openHistory() {
-    await TracksPage.preload();
     const view = renderPage(<p>我的</p>, undefined, { wrapper: Virtuoso });
     await act(() => openTracksPage());
-    await settle();
+    await waitFor(() => expect(view.navigator.routes).toHaveLength(2));
     return view;
   }
   const history = () => sent('activity/getMyFootList').map((q) => q.categoryId);
@@ -198,20 +197,20 @@ describe('"我的足迹"', () => {
     expect(tabs[0]).toHaveTextContent('全部');
     expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
     await waitFor(() => expect(screen.getAllByTestId('tracks-goods-item').length).toBeGreaterThan(0));
-    await act(async () => fireEvent.click(tabs[2]));
-    await settle();
-    await act(async () => fireEvent.click(tabs[0]));
-    await settle();
     const tracks = Provide.of(TracksProvide);
-    expect(history()).toEqual(['', String(tracks.tabs[2].categoryId), '']);
+    await act(async () => fireEvent.click(tabs[2]));
+    await waitFor(() => expect(history()).toEqual(['', String(tracks.tabs[2].categoryId)]));
+    await act(async () => fireEvent.click(tabs[0]));
+    await waitFor(() => expect(history()).toEqual(['', String(tracks.tabs[2].categoryId), '']));
     expect(tracks.tabIndex).toBe(0);
 
     // Opening it again starts on the first tab.
     await act(async () => fireEvent.click(tabs[3]));
     await act(async () => void navigator.pop());
     await act(() => openTracksPage());
-    await settle();
+    await waitFor(() => expect(navigator.routes).toHaveLength(2));
     expect(screen.getAllByRole('tab')[0]).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(history()).toHaveLength(5));
   });
 
   it('without categories only "全部"; a failed category request opens nothing', async () => {
@@ -221,7 +220,6 @@ describe('"我的足迹"', () => {
     await act(async () => void navigator.pop());
     server.inject('activity/getMyFootGroupNum', { status: 500 });
     await act(() => openTracksPage());
-    await settle();
     expect(navigator.routes).toHaveLength(1);
     expect(toasts).toEqual(['网络服务异常,请稍后再试!!!!']);
   });

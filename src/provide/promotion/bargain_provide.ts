@@ -1,5 +1,5 @@
-import type { ListTable } from './promotion_list_provide';
-import { SortableListProvide, SortParams as P } from './sortable_list_provide';
+import type { ListTable } from './promotion_list_base';
+import { SortableListBase, SortParams as P } from './sortable_list_base';
 
 /** The special-price list ("bargain"). */
 const BARGAIN_LIST: ListTable<BargainProvide> = {
@@ -16,7 +16,7 @@ const BARGAIN_LIST: ListTable<BargainProvide> = {
 };
 
 /** App-wide state of the special-price list. */
-export class BargainProvide extends SortableListProvide {
+export class BargainProvide extends SortableListBase {
   static readonly provideName = 'BargainProvide';
 
   /** The category filter; sent as "classifyId". */

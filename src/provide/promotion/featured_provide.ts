@@ -1,5 +1,5 @@
 import type { HomeFloorListInfoDataSkuInfoListTstj } from '../../model/home/home_floor_list_info_entity';
-import { PromotionListProvide, type ListTable } from './promotion_list_provide';
+import { PromotionListBase, type ListTable } from './promotion_list_base';
 
 /** The featured tabs' list ("featured"): the goods of one tab code within the floor's category. */
 const FEATURED_LIST: ListTable<FeaturedProvide> = {
@@ -20,7 +20,7 @@ export interface FeaturedTabPage {
  * App-wide state of the featured tabs: the tab entries of the home featured floor last opened, the
  * tab to start on and the goods of the tab shown (all tab pages share it).
  */
-export class FeaturedProvide extends PromotionListProvide {
+export class FeaturedProvide extends PromotionListBase {
   static readonly provideName = 'FeaturedProvide';
 
   /** The code of the tab shown; sent as "code". */

@@ -1,7 +1,7 @@
 import type { FactoryModel } from '../../model/goods/factory_model';
 import { StateType } from '../../widgets/refresh/state_type';
-import { withRequests, type ListTable } from './promotion_list_provide';
-import { SortableListProvide, SortParams as P } from './sortable_list_provide';
+import { withRequests, type ListTable } from './promotion_list_base';
+import { SortableListBase, SortParams as P } from './sortable_list_base';
 
 /** The group with the manufacturer logo strip and the name search, which sorts and filters nothing. */
 export const ZHL_GROUP = 'ZHL_GROUP';
@@ -31,7 +31,7 @@ const GROUP_LIST: ListTable<GroupProvide> = {
 };
 
 /** App-wide state of the goods-group list, with the manufacturers of the "ZHL_GROUP" group. */
-export class GroupProvide extends SortableListProvide {
+export class GroupProvide extends SortableListBase {
   static readonly provideName = 'GroupProvide';
 
   /** The goods-group code the list shows ("JP_GROUP", "ZHL_GROUP", …). */

@@ -1,4 +1,4 @@
-import { PromotionListProvide, type ListTable } from './promotion_list_provide';
+import { PromotionListBase, type ListTable } from './promotion_list_base';
 
 /** The brand-controlled list ("kxGoods"): no sort or filter parameter. */
 const KX_LIST: ListTable<KxProvide> = {
@@ -8,7 +8,7 @@ const KX_LIST: ListTable<KxProvide> = {
 };
 
 /** App-wide state of the brand-controlled list "大牌控销". */
-export class KxProvide extends PromotionListProvide {
+export class KxProvide extends PromotionListBase {
   static readonly provideName = 'KxProvide';
 
   /** The category filter; sent as "classifyId". */

@@ -1,4 +1,4 @@
-import { PromotionListProvide, type ListTable } from './promotion_list_provide';
+import { PromotionListBase, type ListTable } from './promotion_list_base';
 
 /** The regular-purchase list ("regular_purchase"): all of the shop's "CGQD" goods. */
 const REGULAR_PURCHASE_LIST: ListTable<RegularPurchaseProvide> = {
@@ -12,7 +12,7 @@ const REGULAR_PURCHASE_LIST: ListTable<RegularPurchaseProvide> = {
 };
 
 /** App-wide state of the regular-purchase list "常购清单". */
-export class RegularPurchaseProvide extends PromotionListProvide {
+export class RegularPurchaseProvide extends PromotionListBase {
   static readonly provideName = 'RegularPurchaseProvide';
 
 

@@ -1,7 +1,7 @@
 import type { GoodsModel } from '../../model/goods/goods_model';
 import { ALL_TRACKS_ID, TracksModel } from '../../model/promotion/tracks_model';
 import { groupBy } from '../../utils/group_by';
-import { PromotionListProvide, withRequests, type ListTable } from './promotion_list_provide';
+import { PromotionListBase, withRequests, type ListTable } from './promotion_list_base';
 
 /** The browsing history of one category ("tracks"); the tab "全部" sends an empty category. */
 const TRACKS_LIST: ListTable<TracksProvide> = {
@@ -20,7 +20,7 @@ export type TracksDay = [date: string, goods: GoodsModel[]];
  * App-wide state of the browsing history "我的足迹": its categories (the tabs of the history page),
  * the selected tab and the goods of the category shown, grouped by browse date.
  */
-export class TracksProvide extends PromotionListProvide {
+export class TracksProvide extends PromotionListBase {
   static readonly provideName = 'TracksProvide';
 
   /** The category whose goods are loaded; the tab shown sets it. */

@@ -1,5 +1,5 @@
-import type { ListTable } from './promotion_list_provide';
-import { SortableListProvide, SortParams as P } from './sortable_list_provide';
+import type { ListTable } from './promotion_list_base';
+import { SortableListBase, SortParams as P } from './sortable_list_base';
 
 const hasNames = (s: ZyProvide) => s.productionNameList.length > 0;
 
@@ -20,7 +20,7 @@ const ZY_LIST: ListTable<ZyProvide> = {
 };
 
 /** App-wide state of the category and manufacturer zone. */
-export class ZyProvide extends SortableListProvide {
+export class ZyProvide extends SortableListBase {
   static readonly provideName = 'ZyProvide';
 
   /** The category; sent as "categoryId". */

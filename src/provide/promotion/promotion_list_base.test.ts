@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ShopChange } from '../../common/shop_change';
 import { SortConditionModel } from '../../model/goods/sort_condition_model';
 import { GiveRuleModel } from '../../model/promotion/give_rule_model';
@@ -10,7 +10,7 @@ import { BargainProvide } from './bargain_provide';
 import { FeaturedProvide } from './featured_provide';
 import { GroupProvide } from './group_provide';
 import { KxProvide } from './kx_provide';
-import type { PromotionListProvide } from './promotion_list_provide';
+import type { PromotionListBase } from './promotion_list_base';
 import { RegularPurchaseProvide } from './regular_purchase_provide';
 import { TracksProvide } from './tracks_provide';
 import { ZyProvide } from './zy_provide';
@@ -20,9 +20,11 @@ import { ZyProvide } from './zy_provide';
 const server = startDemoServerForFile();
 signInBeforeEach(server, 1001);
 const toasts = collectToasts();
+// The request code the states load with their first request, loaded ahead so that no test waits for it.
+beforeAll(() => Promise.all([import('../../net/promotion_requests'), import('../../common/http_utils')]));
 
-const made: PromotionListProvide[] = [];
-function make<T extends PromotionListProvide>(cls: new () => T, fields: Partial<T> = {}): T {
+const made: PromotionListBase[] = [];
+function make<T extends PromotionListBase>(cls: new () => T, fields: Partial<T> = {}): T {
   const state = Object.assign(new cls(), fields);
   made.push(state);
   return state;
@@ -34,13 +36,13 @@ const lastSent = (path: string) => sent(path).at(-1)!;
 const ok = (data: unknown) => ({ json: { code: 200, message: '', data } });
 const page = (list: unknown[], hasNextPage = false) => ok({ pageInfo: { list, hasNextPage } });
 const goods = (skuId: number, hotSearchTime = '') => ({ skuId, skuName: `药${skuId}`, hotSearchTime });
-const skuIds = (state: PromotionListProvide) => state.goods.map((g) => g.skuId);
+const skuIds = (state: PromotionListBase) => state.goods.map((g) => g.skuId);
 const price = (descORAsc: 'asc' | 'desc') => new SortConditionModel('salePrice', descORAsc);
 const sales = (descORAsc: 'asc' | 'desc') => new SortConditionModel('saleNum', descORAsc);
 const sorted = { sortList: [price('asc')], priceSort: price('asc'), minPrice: '5', maxPrice: '80', specificationsList: ['500g', '100g'] };
 
 describe('each member asks for its page with its own parameters, in order', () => {
-  it.each<[string, () => PromotionListProvide, string, Record<string, unknown>]>([
+  it.each<[string, () => PromotionListBase, string, Record<string, unknown>]>([
     ['special prices, nothing set', () => make(BargainProvide), 'activity/specialPrice1', { pageNum: 1, pageSize: 10, classifyId: '', sortList: [], specificationsList: [], specifications: '' }],
     [
       'special prices, sorted and filtered',

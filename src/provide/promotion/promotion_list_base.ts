@@ -62,7 +62,7 @@ export type PageOutcome = 'applied' | 'failed' | 'stale';
  * the signed-in shop (which brings the member back to its creation values) drop the replies still on
  * their way. A failed page leaves `pageNum` where it was, so the next page asked for is that page again.
  */
-export abstract class PromotionListProvide extends ChangeNotifier {
+export abstract class PromotionListBase extends ChangeNotifier {
   /** The goods loaded so far, in server order. */
   goods: GoodsModel[] = [];
   /** The page last loaded; sent as "pageNum". */

@@ -1,11 +1,11 @@
 import { pruneSortList, SortConditionModel, sortListJson, type GoodsListSortState } from '../../model/goods/sort_condition_model';
-import { PromotionListProvide } from './promotion_list_provide';
+import { PromotionListBase } from './promotion_list_base';
 
 /**
  * A promotion list that the sort bar and the filter drawer drive: the special-price list, the goods
  * groups and the category and manufacturer zone.
  */
-export abstract class SortableListProvide extends PromotionListProvide implements GoodsListSortState {
+export abstract class SortableListBase extends PromotionListBase implements GoodsListSortState {
   /** The filter drawer's price texts, as typed. */
   minPrice = '';
   maxPrice = '';
@@ -55,18 +55,18 @@ export abstract class SortableListProvide extends PromotionListProvide implement
 }
 
 const has =
-  (read: (state: SortableListProvide) => string | readonly unknown[]) =>
-  (state: SortableListProvide): boolean =>
+  (read: (state: SortableListBase) => string | readonly unknown[]) =>
+  (state: SortableListBase): boolean =>
     read(state).length > 0;
 
 /** The request parameters the sortable lists share, and their conditions. */
 export const SortParams = {
-  sortList: (state: SortableListProvide) => sortListJson(state.sortList),
-  minPrice: (state: SortableListProvide) => state.minPrice,
-  maxPrice: (state: SortableListProvide) => state.maxPrice,
-  specificationsList: (state: SortableListProvide) => [...state.specificationsList],
+  sortList: (state: SortableListBase) => sortListJson(state.sortList),
+  minPrice: (state: SortableListBase) => state.minPrice,
+  maxPrice: (state: SortableListBase) => state.maxPrice,
+  specificationsList: (state: SortableListBase) => [...state.specificationsList],
   /** The first chosen specification, "" when none. */
-  specifications: (state: SortableListProvide) => state.specificationsList[0] ?? '',
+  specifications: (state: SortableListBase) => state.specificationsList[0] ?? '',
   hasSortList: has((state) => state.sortList),
   hasMinPrice: has((state) => state.minPrice),
   hasMaxPrice: has((state) => state.maxPrice),
