@@ -164,8 +164,8 @@ describe('paging', () => {
     const older = state.refresh();
     await new Promise((done) => setTimeout(done, 20));
     state.changeSearchKey(true, '颗粒');
-    await new Promise((done) => setTimeout(done, 100));
     expect(await older).toBe('stale');
+    await expect.poll(() => state.stateType).toBe(StateType.done);
     expect(state.goods.length).toBeGreaterThan(0);
     expect(state.goods.every((g) => g.skuName.includes('颗粒'))).toBe(true);
   });
@@ -261,11 +261,12 @@ describe('the goods groups', () => {
     await state.getProInfoList();
     expect(server.received('sku/getProLogos')[0].query).toEqual({ page: '1', pageSize: '10' });
     expect([state.factoryList.length, state.factoryIndex, state.productionName]).toEqual([10, 0, '华润三九医药股份有限公司']);
-    await new Promise((done) => setTimeout(done, 50));
-    expect(lastSent('activity/getBySkuGroup1')).toMatchObject({ proName: '华润三九医药股份有限公司' });
+    await expect.poll(() => sent('activity/getBySkuGroup1').at(-1)?.proName).toBe('华润三九医药股份有限公司');
+    await expect.poll(() => state.stateType).toBe(StateType.done);
     state.changeFactoryInfo(2, state.factoryList[2].productionName);
-    await new Promise((done) => setTimeout(done, 50));
-    expect([state.factoryIndex, lastSent('activity/getBySkuGroup1').proName]).toEqual([2, '修正药业集团股份有限公司']);
+    expect(state.factoryIndex).toBe(2);
+    await expect.poll(() => sent('activity/getBySkuGroup1').at(-1)?.proName).toBe('修正药业集团股份有限公司');
+    await expect.poll(() => state.stateType).toBe(StateType.done);
   });
 
   it('without manufacturers the list is empty and no goods are asked for', async () => {
