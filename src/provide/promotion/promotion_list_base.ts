@@ -106,6 +106,8 @@ export abstract class PromotionListBase extends ChangeNotifier {
    * the list rebuilds when the load ends (or earlier, when the caller notifies).
    */
   refresh(): Promise<PageOutcome> {
+    // A next page still on its way is stale now: it no longer holds the next one back.
+    this.#nextPage = null;
     this.pageNum = 1;
     this.hasNextPage = false;
     this.stateType = StateType.loading;
