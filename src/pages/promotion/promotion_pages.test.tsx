@@ -43,8 +43,8 @@ async function open(page: ReactElement) {
 }
 
 describe('the sortable pages', () => {
-  it('special prices: load the category, sort, filter through the drawer; leaving clears sort and filter', async () => {
-    const { navigator } = await open(<BargainPage title="特价专区" categoryId="4" />);
+  it('special prices: load the category, sort, filter through the drawer', async () => {
+    await open(<BargainPage title="特价专区" categoryId="4" />);
     await listed();
     expect(screen.getByRole('heading', { name: '特价专区' })).toBeInTheDocument();
     expect(sent('activity/specialPrice1')[0]).toMatchObject({ pageNum: 1, classifyId: '4', sortList: [] });
@@ -56,15 +56,19 @@ describe('the sortable pages', () => {
     const drawer = await screen.findByTestId('search-right-drawer');
     fireEvent.change(within(drawer).getByLabelText('最低价'), { target: { value: '20' } });
     await act(async () => fireEvent.click(within(drawer).getByRole('button', { name: '查询' })));
-    await waitFor(() => expect(screen.queryByTestId('search-right-drawer')).toBeNull());
+    expect(screen.queryByTestId('search-right-drawer')).toBeNull();
     await waitFor(() => expect(sent('activity/specialPrice1').at(-1)).toMatchObject({ minPrice: '20', sortList: [{ sortType: 'salePrice', descORAsc: 'asc' }] }));
     await listed();
+  });
 
+  it('leaving special prices clears the sort and the filter, reloading in the background', async () => {
+    const state = Provide.of(BargainProvide);
+    Object.assign(state, { minPrice: '20', priceSort: new SortConditionModel('salePrice', 'asc'), sortList: [new SortConditionModel('salePrice', 'asc')] });
+    const { navigator } = await open(<BargainPage title="特价专区" categoryId="4" />);
+    await listed();
     const before = sent('activity/specialPrice1').length;
     await act(async () => void navigator.pop());
-    const state = Provide.of(BargainProvide);
     expect([state.sortList, state.priceSort, state.minPrice, state.maxPrice]).toEqual([[], SortConditionModel.empty(), '', '']);
-    // The two background reloads with the cleared conditions.
     await waitFor(() => expect(sent('activity/specialPrice1').slice(before)).toHaveLength(2));
     expect(sent('activity/specialPrice1').at(-1)).toEqual({ pageNum: 1, pageSize: 10, classifyId: '4', sortList: [], specificationsList: [], specifications: '' });
   });
