@@ -14,6 +14,7 @@ import { messageApi } from './message';
 import { myTradeApi } from './my_trade';
 import { payApi } from './pay';
 import { pointApi } from './point';
+import { promotionApi } from './promotion';
 import { qualificationApi } from './qualification';
 import { rechargeApi } from './recharge';
 import { searchApi } from './search';
@@ -44,6 +45,7 @@ export const API_GROUPS: ApiGroup[] = [
   lotteryLogApi,
   customerApi,
   myTradeApi,
+  promotionApi,
   payApi,
   walletApi,
   rechargeApi,
