@@ -111,7 +111,7 @@ function invoicePage(): Page {
   page.text(30, 112, 10, 'Total', true).text(450, 112, 10, '321.40', true).text(540, 112, 10, '41.78', true);
   page.text(30, 82, 10, 'Total with tax (in figures)', true).text(450, 82, 11, 'CNY 363.18', true, RED);
   page.text(30, 56, 9, 'Remark  Orders QH2025061801, QH2025061802');
-  page.circle(590, 70, 26, RED, 2).text(566, 73, 8, 'INVOICE', true, RED).text(568, 62, 8, 'SEAL', true, RED);
+  page.circle(590, 70, 26, RED, 2).text(574, 72, 8, 'INVOICE', true, RED).text(580, 62, 8, 'SEAL', true, RED);
   return page;
 }
 

@@ -3,7 +3,7 @@ import { Provide } from '../base/provide';
 import type { LazyPage } from '../base/lazy_page';
 import { MyOrderProvide } from '../provide/my_order/my_order_provide';
 import { UserCenterProvide } from '../provide/user_center/user_center_provide';
-import { FeedbackPage, LotteryRecordsPage, MessageNotifyPage, MyOrderPage, SettingPage } from '../routers/lazy_pages';
+import { FeedbackPage, LotteryRecordsPage, ManagementPage, MessageNotifyPage, MyOrderPage, SettingPage } from '../routers/lazy_pages';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { PlaceholderPage } from './placeholder_page';
 
@@ -23,6 +23,7 @@ const ENTRIES: readonly { label: string; open: () => Promise<unknown> }[] = [
   { label: '消息通知', open: open(MessageNotifyPage) },
   { label: '意见反馈', open: open(FeedbackPage) },
   { label: '抽奖记录', open: open(LotteryRecordsPage) },
+  { label: '发票管理', open: open(ManagementPage) },
   { label: '设置', open: open(SettingPage) },
 ];
 

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Get } from '../base/get/get';
 import { AppConfig } from '../config/app_config';
-import { InvoiceListController, InvoiceRecordController } from '../pages/invoice/invoice_bindings';
+import { InvoicePages } from '../pages/invoice/invoice_bindings';
+import { InvoiceListController, InvoiceRecordController } from '../pages/invoice/invoice_record_controllers';
 import { PointExchangeRecordListController } from '../pages/point/point_bindings';
 import { GoodsDetailsProvide } from '../provide/goods_details/goods_details_provide';
 import { act, renderPage, screen } from '../test/test_utils';
@@ -57,14 +58,19 @@ describe('named pages', () => {
     expect(await screen.findByTestId('route-arguments')).toHaveTextContent('{"index":1}');
   });
 
-  it('closing "/invoiceRecord" removes its record controller and all four tab controllers', () => {
+  it('closing "/invoiceRecord" removes its record controller and all four tab controllers', async () => {
     const { navigator } = renderPage(<Home />);
-    act(() => void navigator.pushNamed('/invoiceRecord', { index: 0 }));
-    const record = Get.find(InvoiceRecordController, 'route');
-    const tabs = ['route_1', 'route_3', 'route_4', 'route_6'].map((tag) => Get.find(InvoiceListController, tag));
-    expect(new Set(tabs).size).toBe(4);
-    act(() => navigator.pop());
-    expect([record, ...tabs].every((c) => c.isClosed)).toBe(true);
+    // Its controllers come with the page's code.
+    await InvoicePages['/invoiceRecord'].preload();
+    let controllers: { isClosed: boolean }[] = [];
+    act(() => {
+      void navigator.pushNamed('/invoiceRecord', { index: 0 });
+      const tabs = ['route_1', 'route_3', 'route_4', 'route_6'].map((tag) => Get.find(InvoiceListController, tag));
+      expect(new Set(tabs).size).toBe(4);
+      controllers = [Get.find(InvoiceRecordController, 'route'), ...tabs];
+      navigator.pop();
+    });
+    expect(controllers.every((c) => c.isClosed)).toBe(true);
     expect(Get.isRegistered(InvoiceListController, 'route_1')).toBe(false);
   });
 
