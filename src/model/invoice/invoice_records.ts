@@ -27,7 +27,7 @@ export type AskInfoModel = FieldsOf<typeof ASK_INFO_FIELDS>;
 export const AskInfoModel = recordType('AskInfoModel', ASK_INFO_FIELDS);
 
 /** The keys an orderable entry and a request row share, up to "createTime"; "isReverse" differs in kind. */
-const orderKeys = (isReverse: 'bool' | 'text') =>
+const orderKeys = <K extends 'bool' | 'text'>(isReverse: K) =>
   [
     ['invoiceId', 'int'],
     ['orderId', 'int'],
