@@ -43,6 +43,13 @@ function PdfPageView({ document, number, aspect, scroller, onDrawn }: { document
         // A page that cannot be drawn stays blank.
       }
     };
+    if (typeof IntersectionObserver === 'undefined') {
+      void draw();
+      return () => {
+        live = false;
+        cancel?.();
+      };
+    }
     const observer = new IntersectionObserver(
       (entries) => {
         if (!started && entries.some((entry) => entry.isIntersecting)) {
