@@ -11,8 +11,14 @@ export function namedLazyPage(navigator: NavigatorState, name: string): LazyPage
   return (named.page() as ReactElement<unknown, LazyPage<object>>).type;
 }
 
-/** Loads the named page's code, then pushes it with `args`. */
+/**
+ * Loads the named page's code, then pushes it with `args`; its controllers' ready step (one frame
+ * after the first build) runs inside the same act.
+ */
 export async function pushNamedLoaded(navigator: NavigatorState, name: string, args?: unknown): Promise<void> {
   await namedLazyPage(navigator, name).preload();
-  await act(async () => void navigator.pushNamed(name, args));
+  await act(async () => {
+    void navigator.pushNamed(name, args);
+    await new Promise((done) => setTimeout(done, 0));
+  });
 }

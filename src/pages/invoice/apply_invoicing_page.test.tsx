@@ -31,6 +31,7 @@ const freeOrderIds = (count: number) => invoiceableOrders(server.ctx, 1001).slic
 async function open(args: unknown = { askInfo: AskInfoModel.fromJson(TITLE), orderIdsList: freeOrderIds(2) }) {
   const view = renderPage(<Home />, undefined, { wrapper });
   await pushNamedLoaded(view.navigator, '/invoice');
+  await screen.findAllByTestId('invoice-order-row');
   await pushNamedLoaded(view.navigator, '/applyInvoice', args);
   const page = await screen.findByTestId('apply-invoicing-page');
   await waitFor(() => expect(Get.find(InvoiceApplyController).askInfo.name).not.toBeNull());

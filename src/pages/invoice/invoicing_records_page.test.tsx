@@ -40,7 +40,8 @@ async function openRecords(args: unknown) {
   const view = renderPage(<Home />, undefined, { wrapper });
   await namedLazyPage(view.navigator, '/invoiceDetail').preload();
   await pushNamedLoaded(view.navigator, '/invoiceRecord', args);
-  await waitFor(() => expect(server.received(LIST).length).toBeGreaterThan(0));
+  // The tab shown has its list.
+  await waitFor(() => expect(document.querySelector('[role="tabpanel"]:not([aria-hidden="true"]) [data-testid="invoice-record-row"]')).not.toBeNull());
   return view;
 }
 

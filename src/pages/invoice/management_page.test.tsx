@@ -6,12 +6,13 @@ import { signInBeforeEach, startDemoServerForFile } from '../../test/demo_server
 import { act, renderPage, screen, userEvent, waitFor } from '../../test/test_utils';
 import { collectToasts } from '../../test/toasts';
 import { UserCenterPage } from '../user_center_page';
+import { InvoicePages } from './invoice_bindings';
 
 const server = startDemoServerForFile();
 signInBeforeEach(server, 1001);
 collectToasts();
 beforeAll(async () => {
-  await ManagementPage.preload();
+  await Promise.all([ManagementPage.preload(), InvoicePages['/invoice'].preload(), InvoicePages['/invoiceRecord'].preload()]);
 });
 
 const wrapper = ({ children }: { children: ReactNode }) => (
