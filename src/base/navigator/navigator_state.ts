@@ -136,6 +136,13 @@ export class NavigatorState extends ChangeNotifier {
     this.routes = change.stack;
     for (const route of change.added) {
       route.navigator = this;
+      // The same page still leaving (back, then opened again at once) goes first: its controllers
+      // would stand in for the new page's.
+      const same = route.binding ? this.exiting.filter((leaving) => leaving.binding === route.binding) : [];
+      if (same.length) {
+        this.exiting = this.exiting.filter((leaving) => !same.includes(leaving));
+        same.forEach((leaving) => this.#retire(leaving));
+      }
       route.binding?.dependencies(bindingScopeFor(route.key, route));
     }
     const leaving = [...change.popped, ...change.removed];

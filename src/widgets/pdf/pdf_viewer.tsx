@@ -20,6 +20,7 @@ function PdfPageView({ document, number, aspect, scroller, onDrawn }: { document
   const frame = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [pageAspect, setPageAspect] = useState(aspect);
+  const [isDrawn, setDrawn] = useState(false);
   const drawn = useRef(onDrawn);
   drawn.current = onDrawn;
 
@@ -38,7 +39,9 @@ function PdfPageView({ document, number, aspect, scroller, onDrawn }: { document
         const task = page.draw(canvas.current, element.clientWidth, window.devicePixelRatio || 1);
         cancel = task.cancel;
         await task.done;
-        if (live) drawn.current?.();
+        if (!live) return;
+        setDrawn(true);
+        drawn.current?.();
       } catch {
         // A page that cannot be drawn stays blank.
       }
@@ -68,7 +71,7 @@ function PdfPageView({ document, number, aspect, scroller, onDrawn }: { document
   }, [document, number, scroller]);
 
   return (
-    <div ref={frame} className={styles.page} style={{ aspectRatio: `1 / ${pageAspect}` } as CSSProperties} data-testid="pdf-page">
+    <div ref={frame} className={styles.page} style={{ aspectRatio: `1 / ${pageAspect}` } as CSSProperties} data-testid="pdf-page" data-drawn={isDrawn}>
       <canvas ref={canvas} className={styles.canvas} />
     </div>
   );
