@@ -10,6 +10,7 @@ import { categoryBenchmark } from './category.bench';
 import { decodeBenchmark } from './decode.bench';
 import { goodsDetailsBenchmark } from './goods_details.bench';
 import { goodsShareBenchmark } from './goods_share.bench';
+import { invoicesBenchmark } from './invoices.bench';
 import { linksBenchmark } from './links.bench';
 import { listBenchmark } from './list.bench';
 import { ordersBenchmark } from './orders.bench';
@@ -30,6 +31,7 @@ const BENCHMARKS: Benchmark[] = [
   accountServicesBenchmark,
   ordersBenchmark,
   goodsShareBenchmark,
+  invoicesBenchmark,
 ];
 
 const wanted = process.argv.slice(2);

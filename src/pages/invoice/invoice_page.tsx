@@ -7,6 +7,9 @@ import { InvoiceCreateController } from './invoice_create_controller';
 import { InvoiceCreateItemWidget } from './invoice_create_item_widget';
 import styles from './invoice_page.module.css';
 
+// The route binding registers the controllers of this module.
+export { InvoiceCreateController } from './invoice_create_controller';
+
 function ChoiceBar({ controller }: { controller: InvoiceCreateController }) {
   const navigator = useNavigator();
   const chosen = controller.selectedList.length > 0;

@@ -44,10 +44,11 @@ async function fetchBytes(url: string): Promise<Uint8Array> {
 
 function load(url: string): Cached {
   const loading: Pick<Cached, 'task'> = { task: null };
+  // The worker starts while the bytes download.
+  const ready = (worker ??= new PDFWorker({ verbosity: VerbosityLevel.ERRORS }));
   const document = fetchBytes(url).then((data) => {
-    worker ??= new PDFWorker({ verbosity: VerbosityLevel.ERRORS });
     // Pages are drawn, nothing else: no XFA forms; the bytes are given, so it fetches nothing itself.
-    loading.task = getDocument({ data, worker, verbosity: VerbosityLevel.ERRORS, enableXfa: false });
+    loading.task = getDocument({ data, worker: ready, verbosity: VerbosityLevel.ERRORS, enableXfa: false });
     return loading.task.promise;
   });
   return Object.assign(loading, { document });

@@ -14,6 +14,14 @@ export function pdfAddress(text: string): string | null {
 /** A page is drawn once it comes this near the visible area. */
 const NEAR = '100% 0px';
 
+/** One page draws at a time, so that pages coming into view together do not share the main thread's frames. */
+let drawing: Promise<unknown> = Promise.resolve();
+function inTurn(draw: () => Promise<void>): Promise<void> {
+  const turn = drawing.then(draw);
+  drawing = turn.catch(() => {});
+  return turn;
+}
+
 type Load = { kind: 'none' } | { kind: 'loading' } | { kind: 'ready'; document: PdfDocument; aspect: number } | { kind: 'failed' };
 
 function PdfPageView({ document, number, aspect, scroller, onDrawn }: { document: PdfDocument; number: number; aspect: number; scroller: HTMLElement | null; onDrawn?: () => void }) {
@@ -30,8 +38,12 @@ function PdfPageView({ document, number, aspect, scroller, onDrawn }: { document
     let cancel: (() => void) | null = null;
     let started = false;
     let live = true;
-    const draw = async () => {
+    const draw = () => {
       started = true;
+      return inTurn(paint);
+    };
+    const paint = async () => {
+      if (!live) return;
       try {
         const page = await document.page(number);
         if (!live || !canvas.current) return;
@@ -46,7 +58,8 @@ function PdfPageView({ document, number, aspect, scroller, onDrawn }: { document
         // A page that cannot be drawn stays blank.
       }
     };
-    if (typeof IntersectionObserver === 'undefined') {
+    // The first page draws at once; the others as they come near.
+    if (number === 1 || typeof IntersectionObserver === 'undefined') {
       void draw();
       return () => {
         live = false;
