@@ -11,6 +11,8 @@ export interface NamedPage {
   page: () => ReactNode;
   binding?: Bindings;
   children?: NamedPage[];
+  /** Loads the page's code (and its binding's) ahead of a push. */
+  preload?: () => Promise<unknown>;
 }
 
 export type Pushable<R> = AppRoute<R> | ReactNode | (() => ReactNode);
