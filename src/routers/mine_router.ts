@@ -1,17 +1,7 @@
 import { createElement } from 'react';
 import { lazyPage } from '../base/lazy_page';
 import type { NamedPage } from '../base/navigator/navigator_state';
-import {
-  FilePreviewBinding,
-  INVOICE_RECORD_STATUSES,
-  InvoiceApplyBinding,
-  InvoiceCreateBinding,
-  InvoicePages,
-  InvoiceRecordBinding,
-  RecordDetailBinding,
-  RecordListBinding,
-  RecordListPage,
-} from '../pages/invoice/invoice_bindings';
+import { invoiceNamedPages } from '../pages/invoice/invoice_bindings';
 import { DeliveryAddressBinding } from '../pages/user_center/address/delivery_address_binding';
 import {
   AptitudeInfoBinding,
@@ -39,20 +29,7 @@ export const MineRouter = {
         ],
       },
       { name: '/aptitudeInfoPage', page: standIn('资质信息'), binding: new AptitudeInfoBinding() },
-      { name: '/invoice', page: () => createElement(InvoicePages['/invoice']), binding: new InvoiceCreateBinding() },
-      { name: '/applyInvoice', page: () => createElement(InvoicePages['/applyInvoice']), binding: new InvoiceApplyBinding() },
-      {
-        name: '/invoiceRecord',
-        page: () => createElement(InvoicePages['/invoiceRecord']),
-        binding: new InvoiceRecordBinding(),
-        children: INVOICE_RECORD_STATUSES.map((status) => ({
-          name: '/invoiceRecordListPage',
-          page: () => createElement(RecordListPage, { status }),
-          binding: new RecordListBinding(),
-        })),
-      },
-      { name: '/invoiceDetail', page: () => createElement(InvoicePages['/invoiceDetail']), binding: new RecordDetailBinding() },
-      { name: '/invoicePreview', page: () => createElement(InvoicePages['/invoicePreview']), binding: new FilePreviewBinding() },
+      ...invoiceNamedPages(),
       ...pointNamedPages(),
       { name: '/deliveryAddressPage', page: standIn('收货地址'), binding: new DeliveryAddressBinding() },
     ];

@@ -130,26 +130,18 @@ export const Get = new ControllerRegistry();
 export interface BindingScope {
   lazyPut<T>(cls: ControllerClass<T>, factory: () => T, tag?: string): void;
   put<T>(instance: T, tag?: string): T;
-  /** The arguments the route was opened with. */
+  /** The arguments the route was opened with, for controllers that read them. */
   readonly arguments?: unknown;
-  /** Whether the route is still on the stack (a binding that registers late asks first). */
-  isActive(): boolean;
 }
 
 export interface Bindings {
   dependencies(scope: BindingScope): void;
 }
 
-export interface BoundRoute {
-  readonly arguments?: unknown;
-  readonly isActive: boolean;
-}
-
-export function bindingScopeFor(routeKey: string, route?: BoundRoute): BindingScope {
+export function bindingScopeFor(routeKey: string, routeArguments?: unknown): BindingScope {
   return {
+    arguments: routeArguments,
     lazyPut: (cls, factory, tag) => Get.lazyPut(cls, factory, { tag, scope: routeKey }),
     put: (instance, tag) => Get.put(instance, { tag, scope: routeKey }),
-    arguments: route?.arguments,
-    isActive: () => route?.isActive ?? true,
   };
 }

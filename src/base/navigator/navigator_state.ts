@@ -145,7 +145,7 @@ export class NavigatorState extends ChangeNotifier {
         this.exiting = this.exiting.filter((leaving) => !same.includes(leaving));
         same.forEach((leaving) => this.#retire(leaving));
       }
-      route.binding?.dependencies(bindingScopeFor(route.key, route));
+      route.binding?.dependencies(bindingScopeFor(route.key, route.arguments));
     }
     const leaving = [...change.popped, ...change.removed];
     change.popped.forEach((route, i) => route._complete(i === 0 ? result : undefined));

@@ -7,8 +7,8 @@ import { MyScrollView } from '../../widgets/my_scroll_view';
 import { InvoiceApplyController, INVOICE_OPTIONS, type ApplyInput, type InvoiceOption } from './invoice_apply_controller';
 import styles from './apply_invoicing_page.module.css';
 
-// The route binding registers the controllers of this module.
-export { InvoiceApplyController } from './invoice_apply_controller';
+// The route's binding comes with this module.
+export { InvoiceApplyBinding } from './invoice_apply_controller';
 
 /** The title data shown, in order; "bankName" is carried but not shown. */
 const READ_ONLY_ROWS: readonly { label: string; value: (controller: InvoiceApplyController) => string | null }[] = [

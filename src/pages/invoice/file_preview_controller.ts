@@ -1,3 +1,4 @@
+import type { BindingScope, Bindings } from '../../base/get/get';
 import { BaseController } from '../../base/base_controller';
 import { Utils } from '../../utils/utils';
 
@@ -21,5 +22,12 @@ export class FilePreviewController extends BaseController {
   /** Opens the address outside the app; one the platform cannot open (an empty one too) toasts "打开链接失败！". */
   downLoadFile(): Promise<void> {
     return Utils.launchWebURL(this.pathUrl);
+  }
+}
+
+/** "/invoicePreview": the preview's controller, with the route's arguments. */
+export class FilePreviewBinding implements Bindings {
+  dependencies(scope: BindingScope): void {
+    scope.lazyPut(FilePreviewController, () => new FilePreviewController(scope.arguments));
   }
 }

@@ -1,3 +1,4 @@
+import type { BindingScope, Bindings } from '../../base/get/get';
 import { BaseController } from '../../base/base_controller';
 import type { NavigatorState } from '../../base/navigator/navigator_state';
 import { TextEditingController } from '../../base/text_editing';
@@ -144,5 +145,12 @@ export class InvoiceApplyController extends BaseController {
         void navigator.pushReplacementNamed('/invoiceRecord', { index: 1 });
       },
     });
+  }
+}
+
+/** "/applyInvoice": the application's controller, with the route's arguments. */
+export class InvoiceApplyBinding implements Bindings {
+  dependencies(scope: BindingScope): void {
+    scope.lazyPut(InvoiceApplyController, () => new InvoiceApplyController(scope.arguments));
   }
 }

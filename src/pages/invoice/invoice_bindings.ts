@@ -1,76 +1,62 @@
 /*
- * The invoice routes' bindings and pages, for the route table. Each page loads with its controllers
- * in a chunk of its own: a binding registers the controllers once that module is there, and the page
- * builds from the same module.
+ * The invoice routes for the route table. Each page comes in a chunk of its own with its controllers
+ * and its route's binding; the table holds only these few lines.
  */
-import type { ComponentType } from 'react';
-import type { BindingScope, Bindings } from '../../base/get/get';
-import { lazyModule, registerWhenLoaded, type LazyModule } from '../../base/get/lazy_binding';
+import { createElement, type ComponentType } from 'react';
+import type { Bindings } from '../../base/get/get';
+import { LazyBindings } from '../../base/get/lazy_bindings';
 import { lazyPage } from '../../base/lazy_page';
-import type { NavigatorState } from '../../base/navigator/navigator_state';
+import type { NamedPage, NavigatorState } from '../../base/navigator/navigator_state';
 
 /** The invoice-request statuses, one records tab each. */
 export const INVOICE_RECORD_STATUSES = ['1', '3', '4', '6'] as const;
 export type InvoiceRecordStatus = (typeof INVOICE_RECORD_STATUSES)[number];
 
-// Each page's module brings its controllers too (one chunk a page).
-const createPage = lazyModule(() => import('./invoice_page'));
-const applyPage = lazyModule(() => import('./apply_invoicing_page'));
-const recordsPage = lazyModule(() => import('./invoicing_records_page'));
-const detailPage = lazyModule(() => import('./record_detail_page'));
-const previewPage = lazyModule(() => import('./invoice_preview_page'));
+const createPage = () => import('./invoice_page');
+const applyPage = () => import('./apply_invoicing_page');
+const recordsPage = () => import('./invoicing_records_page');
+const detailPage = () => import('./record_detail_page');
+const previewPage = () => import('./invoice_preview_page');
 
-export class InvoiceCreateBinding implements Bindings {
-  dependencies(scope: BindingScope): void {
-    registerWhenLoaded(createPage, scope, (m) => scope.lazyPut(m.InvoiceCreateController, () => new m.InvoiceCreateController()));
-  }
-}
-export class InvoiceApplyBinding implements Bindings {
-  dependencies(scope: BindingScope): void {
-    registerWhenLoaded(applyPage, scope, (m) => scope.lazyPut(m.InvoiceApplyController, () => new m.InvoiceApplyController(scope.arguments)));
-  }
-}
-/** The records page under "route" and one list per status under "route_" + status. */
-export class InvoiceRecordBinding implements Bindings {
-  dependencies(scope: BindingScope): void {
-    registerWhenLoaded(recordsPage, scope, (m) => {
-      scope.lazyPut(m.InvoiceRecordController, () => new m.InvoiceRecordController(scope.arguments), 'route');
-      for (const status of INVOICE_RECORD_STATUSES) scope.lazyPut(m.InvoiceListController, () => new m.InvoiceListController(), `route_${status}`);
-    });
-  }
-}
-export class RecordListBinding implements Bindings {
-  dependencies(scope: BindingScope): void {
-    registerWhenLoaded(recordsPage, scope, (m) => scope.lazyPut(m.InvoiceListController, () => new m.InvoiceListController()));
-  }
-}
-export class RecordDetailBinding implements Bindings {
-  dependencies(scope: BindingScope): void {
-    registerWhenLoaded(detailPage, scope, (m) => scope.lazyPut(m.RecordDetailController, () => new m.RecordDetailController(scope.arguments)));
-  }
-}
-export class FilePreviewBinding implements Bindings {
-  dependencies(scope: BindingScope): void {
-    registerWhenLoaded(previewPage, scope, (m) => scope.lazyPut(m.FilePreviewController, () => new m.FilePreviewController(scope.arguments)));
-  }
+/** A page and its route's binding from one module; the page is built only once the binding is there too. */
+function lazyRoute<M, P extends object = object>(load: () => Promise<M>, page: (module: M) => ComponentType<P>, binding: (module: M) => Bindings) {
+  const bindings = new LazyBindings(() => load().then(binding));
+  return { Page: lazyPage<P>(() => Promise.all([load(), bindings.preload()]).then(([module]) => page(module))), bindings };
 }
 
-const pageOf = <M, P extends object = object>(module: LazyModule<M>, page: (module: M) => ComponentType<P>) =>
-  lazyPage<P>(() => module.load().then(page));
+const ROUTES = {
+  '/invoice': lazyRoute(createPage, (m) => m.InvoicePage, (m) => new m.InvoiceCreateBinding()),
+  '/applyInvoice': lazyRoute(applyPage, (m) => m.ApplyInvoicingPage, (m) => new m.InvoiceApplyBinding()),
+  '/invoiceRecord': lazyRoute(recordsPage, (m) => m.InvoicingRecordsPage, (m) => new m.InvoiceRecordBinding()),
+  '/invoiceDetail': lazyRoute(detailPage, (m) => m.RecordDetailPage, (m) => new m.RecordDetailBinding()),
+  '/invoicePreview': lazyRoute(previewPage, (m) => m.InvoicePreviewPage, (m) => new m.FilePreviewBinding()),
+};
+export type InvoiceRouteName = keyof typeof ROUTES;
 
 /** The invoice pages by route name. */
-export const InvoicePages = {
-  '/invoice': pageOf(createPage, (m) => m.InvoicePage),
-  '/applyInvoice': pageOf(applyPage, (m) => m.ApplyInvoicingPage),
-  '/invoiceRecord': pageOf(recordsPage, (m) => m.InvoicingRecordsPage),
-  '/invoiceDetail': pageOf(detailPage, (m) => m.RecordDetailPage),
-  '/invoicePreview': pageOf(previewPage, (m) => m.InvoicePreviewPage),
-};
+export const InvoicePages = Object.fromEntries(Object.entries(ROUTES).map(([name, route]) => [name, route.Page])) as { [N in InvoiceRouteName]: (typeof ROUTES)[N]['Page'] };
 
-/** One records tab as a page of its own (the records screen builds its tabs in place). */
-export const RecordListPage = pageOf(recordsPage, (m) => m.RecordListPage);
+/** One records tab as a route of its own (the records screen builds its tabs in place). */
+const recordList = lazyRoute(recordsPage, (m) => m.RecordListPage, (m) => new m.RecordListBinding());
 
-export type InvoiceRouteName = keyof typeof InvoicePages;
+/** The invoice routes, in registration order; "/invoiceRecord" has one child route per status. */
+export function invoiceNamedPages(): NamedPage[] {
+  const named = (name: InvoiceRouteName): NamedPage => ({ name, page: () => createElement(ROUTES[name].Page), binding: ROUTES[name].bindings });
+  return [
+    named('/invoice'),
+    named('/applyInvoice'),
+    {
+      ...named('/invoiceRecord'),
+      children: INVOICE_RECORD_STATUSES.map((status) => ({
+        name: '/invoiceRecordListPage',
+        page: () => createElement(recordList.Page, { status }),
+        binding: recordList.bindings,
+      })),
+    },
+    named('/invoiceDetail'),
+    named('/invoicePreview'),
+  ];
+}
 
 /** Opens an invoice route once its page's code is there, so that it shows at once. */
 export async function openInvoiceRoute(navigator: NavigatorState, name: InvoiceRouteName, args?: unknown): Promise<void> {

@@ -1,3 +1,4 @@
+import type { BindingScope, Bindings } from '../../base/get/get';
 import type { NavigatorState } from '../../base/navigator/navigator_state';
 import { Global } from '../../gobal';
 import type { InvoiceData } from '../../model/invoice/invoice_records';
@@ -105,5 +106,12 @@ export class InvoiceCreateController extends InvoicePagedController<InvoiceData>
     const listed = new Set(this.orderList.map((entry) => entry.orderId));
     const chosen = new Set(this.selectedList.map((entry) => entry.orderId));
     this.isAllSelected = listed.size > 0 && listed.size === chosen.size && [...listed].every((id) => chosen.has(id));
+  }
+}
+
+/** "/invoice": the choice screen's controller. */
+export class InvoiceCreateBinding implements Bindings {
+  dependencies(scope: BindingScope): void {
+    scope.lazyPut(InvoiceCreateController, () => new InvoiceCreateController());
   }
 }

@@ -7,8 +7,8 @@ import { InvoiceCreateController } from './invoice_create_controller';
 import { InvoiceCreateItemWidget } from './invoice_create_item_widget';
 import styles from './invoice_page.module.css';
 
-// The route binding registers the controllers of this module.
-export { InvoiceCreateController } from './invoice_create_controller';
+// The route's binding comes with this module.
+export { InvoiceCreateBinding } from './invoice_create_controller';
 
 function ChoiceBar({ controller }: { controller: InvoiceCreateController }) {
   const navigator = useNavigator();

@@ -3,8 +3,8 @@ import { PdfViewer } from '../../widgets/pdf/pdf_viewer';
 import { FilePreviewController } from './file_preview_controller';
 import styles from './invoice_preview_page.module.css';
 
-// The route binding registers the controllers of this module.
-export { FilePreviewController } from './file_preview_controller';
+// The route's binding comes with this module.
+export { FilePreviewBinding } from './file_preview_controller';
 
 /** "预览": the invoice PDF, and "下载", which hands its address to the platform. */
 export function InvoicePreviewPage() {

@@ -1,3 +1,4 @@
+import type { BindingScope, Bindings } from '../../base/get/get';
 import { BaseController } from '../../base/base_controller';
 import type { RecordInfo } from '../../model/invoice/invoice_records';
 import { INVOICE_RECORD_STATUSES, type InvoiceRecordStatus } from './invoice_bindings';
@@ -43,5 +44,20 @@ export class InvoiceListController extends InvoicePagedController<RecordInfo> {
 
   protected idOf(row: RecordInfo): number | null {
     return row.invoiceId;
+  }
+}
+
+/** "/invoiceRecord": the records page under "route" and one list per status under "route_" + status. */
+export class InvoiceRecordBinding implements Bindings {
+  dependencies(scope: BindingScope): void {
+    scope.lazyPut(InvoiceRecordController, () => new InvoiceRecordController(scope.arguments), 'route');
+    for (const status of INVOICE_RECORD_STATUSES) scope.lazyPut(InvoiceListController, () => new InvoiceListController(), `route_${status}`);
+  }
+}
+
+/** A records tab opened as a route of its own: its list, untagged. */
+export class RecordListBinding implements Bindings {
+  dependencies(scope: BindingScope): void {
+    scope.lazyPut(InvoiceListController, () => new InvoiceListController());
   }
 }

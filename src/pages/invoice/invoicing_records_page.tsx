@@ -4,8 +4,8 @@ import { InvoiceRecordController } from './invoice_record_controllers';
 import { RecordListPage } from './record_list_page';
 import styles from './invoicing_records_page.module.css';
 
-// The route bindings take the controllers (and the tab page of its own route) from this module.
-export { InvoiceListController, InvoiceRecordController } from './invoice_record_controllers';
+// The route bindings (and the tab page of its own route) come with this module.
+export { InvoiceRecordBinding, RecordListBinding } from './invoice_record_controllers';
 export { RecordListPage } from './record_list_page';
 
 /** "发票记录": the invoice requests in four tabs by status, each list loaded when its tab is first shown. */

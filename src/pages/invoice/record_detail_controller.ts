@@ -1,3 +1,4 @@
+import type { BindingScope, Bindings } from '../../base/get/get';
 import { BaseController } from '../../base/base_controller';
 import type { NavigatorState } from '../../base/navigator/navigator_state';
 import { Global } from '../../gobal';
@@ -70,5 +71,12 @@ export class RecordDetailController extends BaseController {
   /** Opens the invoice's PDF in the preview. */
   preview(url: string, navigator: NavigatorState | null = Global.navigatorKey.current): Promise<void> {
     return navigator ? openInvoiceRoute(navigator, '/invoicePreview', { pathUrl: url }) : Promise.resolve();
+  }
+}
+
+/** "/invoiceDetail": the detail's controller, with the route's arguments. */
+export class RecordDetailBinding implements Bindings {
+  dependencies(scope: BindingScope): void {
+    scope.lazyPut(RecordDetailController, () => new RecordDetailController(scope.arguments));
   }
 }

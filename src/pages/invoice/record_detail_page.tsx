@@ -9,8 +9,8 @@ import { SeeMore } from '../../widgets/refresh/see_more';
 import { RecordDetailController, type DetailTab } from './record_detail_controller';
 import styles from './record_detail_page.module.css';
 
-// The route binding registers the controllers of this module.
-export { RecordDetailController } from './record_detail_controller';
+// The route's binding comes with this module.
+export { RecordDetailBinding } from './record_detail_controller';
 
 const orDash = (text: string | null) => text || '-';
 const TABS: readonly DetailTab[] = ['发票', '订单'];
