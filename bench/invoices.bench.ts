@@ -182,7 +182,7 @@ export const invoicesBenchmark: Benchmark = {
         { label: `preview, ${label}: cold open to page 1 (median)`, value: median(cold.map((o) => o.tapToPage1)), unit: 'ms', budget: 1200 },
         { label: `preview, ${label}: reopened from the cache (median)`, value: median(again.map((o) => o.tapToPage1)), unit: 'ms', budget: 150 },
         { label: `preview, ${label}: downloads after reopening (most)`, value: Math.max(...again.map((o) => o.downloads)), unit: 'files', budget: 1 },
-        { label: `preview, ${label}: longest main-thread task drawing`, value: Math.max(...[...cold, ...again].map((o) => o.longestTask)), unit: 'ms', budget: 50 },
+        { label: `preview, ${label}: longest task over 50 ms drawing (0: none)`, value: Math.max(...[...cold, ...again].map((o) => o.longestTask)), unit: 'ms', budget: 50 },
       );
     }
 
