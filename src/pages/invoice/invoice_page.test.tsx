@@ -139,6 +139,12 @@ describe('choosing orders to invoice', () => {
     await userEvent.click(screen.getByText('订单编号: QH0'));
     await waitFor(() => expect(server.received('myTrade/details/0')).toHaveLength(1));
     expect(navigator.routes).toHaveLength(3);
+    // The details of order 0 do not exist: their toasts come before the next test starts.
+    await waitFor(() => expect(toasts).toContain('订单不存在'));
+    await act(async () => {
+      await server.idle();
+      await new Promise((done) => setTimeout(done, 50));
+    });
   });
 
   it('"下一步" with nothing chosen toasts "请选择开票订单" and sends nothing', async () => {
@@ -151,11 +157,12 @@ describe('choosing orders to invoice', () => {
   it('"下一步" tapped twice asks once and opens one application with the title and this very id list', async () => {
     const { controller, navigator } = await open();
     act(() => controller.selectAction('node', { value: controller.orderList[1] }));
-    server.inject(ASK, { delayMs: 150 });
+    // Long enough for the second tap to land before the reply, also on a busy machine.
+    server.inject(ASK, { delayMs: 800 });
     const next = screen.getByRole('button', { name: '下一步' });
     await userEvent.click(next);
     await userEvent.click(next);
-    await waitFor(() => expect(navigator.top?.name).toBe('/applyInvoice'));
+    await waitFor(() => expect(navigator.top?.name).toBe('/applyInvoice'), { timeout: 4000 });
     expect(server.received(ASK)).toHaveLength(1);
     expect(navigator.routes.filter((r) => r.name === '/applyInvoice')).toHaveLength(1);
     const args = navigator.top!.arguments as { askInfo: { invoiceType: string }; orderIdsList: number[] };

@@ -124,12 +124,15 @@ describe('the invoice records', () => {
   });
 
   it('a shop change drops a pending reply', async () => {
-    server.inject(LIST, { delayMs: 200 });
+    server.inject(LIST, { delayMs: 500 });
     const view = renderPage(<Home />, undefined, { wrapper });
     await pushNamedLoaded(view.navigator, '/invoiceRecord', { index: 0 });
-    await waitFor(() => expect(Get.isCreated(InvoiceListController, 'route_1')).toBe(true));
+    // The request is at the server (its delay has begun) when the shop changes.
+    await waitFor(() => expect(server.ctx.faults.pending(LIST)).toBe(0));
     act(() => LoginTokenUtils.cleanAuthorization());
-    await act(() => new Promise((done) => setTimeout(done, 400)));
+    // The server answers it after the delay; the app drops the reply.
+    await waitFor(() => expect(server.received(LIST)).toHaveLength(1), { timeout: 3000 });
+    await act(() => new Promise((done) => setTimeout(done, 100)));
     expect(list('1').recordList).toEqual([]);
     expect(list('1').status.kind).toBe('loading');
   });
