@@ -17,6 +17,7 @@ import { linksBenchmark } from './links.bench';
 import { listBenchmark } from './list.bench';
 import { pointsBenchmark } from './points.bench';
 import { ordersBenchmark } from './orders.bench';
+import { payBenchmark } from './pay.bench';
 import { searchBenchmark } from './search.bench';
 import { serverBenchmark } from './server.bench';
 import { startupBenchmark } from './startup.bench';
@@ -38,6 +39,7 @@ const BENCHMARKS: Benchmark[] = [
   ordersBenchmark,
   goodsShareBenchmark,
   invoicesBenchmark,
+  payBenchmark,
 ];
 
 const wanted = process.argv.slice(2);
