@@ -12,6 +12,7 @@ import { decodeBenchmark } from './decode.bench';
 import { homeBenchmark } from './home.bench';
 import { goodsDetailsBenchmark } from './goods_details.bench';
 import { goodsShareBenchmark } from './goods_share.bench';
+import { invoicesBenchmark } from './invoices.bench';
 import { linksBenchmark } from './links.bench';
 import { listBenchmark } from './list.bench';
 import { pointsBenchmark } from './points.bench';
@@ -38,6 +39,7 @@ const BENCHMARKS: Benchmark[] = [
   homeBenchmark,
   ordersBenchmark,
   goodsShareBenchmark,
+  invoicesBenchmark,
   promotionBenchmark,
   payBenchmark,
 ];
