@@ -113,6 +113,13 @@ export interface StoredOrder {
   customerRemark: string;
   packages: ExpressPackage[];
   gradeOverrides: GradeOverride[];
+  /** The delivery option of each supplier group, as the checkout confirmed the order. */
+  groupExpressTypes: GroupExpressType[];
+}
+
+export interface GroupExpressType {
+  groupCode: string;
+  expressType: string;
 }
 
 interface OrderStore {
@@ -260,6 +267,7 @@ export interface OrderDraft {
   payWithinMs?: number;
   /** When it was placed; the demo clock's now when absent. */
   createdAt?: number;
+  groupExpressTypes?: GroupExpressType[];
 }
 
 /** Places a new unpaid order for the shop and answers it (its id is `orderId`). */
@@ -294,6 +302,7 @@ export function createOrder(ctx: DemoContext, shopId: number, draft: OrderDraft)
     customerRemark: draft.customerRemark ?? '',
     packages: [],
     gradeOverrides: [],
+    groupExpressTypes: draft.groupExpressTypes ?? [],
   };
   store(ctx).byId.set(order.orderId, order);
   return order;
