@@ -10,13 +10,13 @@ import {
   RecordDetailBinding,
   RecordListBinding,
 } from '../pages/invoice/invoice_bindings';
-import { DeliveryAddressBinding } from '../pages/user_center/address/delivery_address_binding';
 import {
   AptitudeInfoBinding,
   AptitudeListBinding,
   BasicInfoBinding,
   ShopInfoBinding,
 } from '../pages/user_center/basic_info_bindings';
+import { lazyNamed } from './lazy_named';
 import { pointNamedPages } from './point_pages';
 
 // Pages whose features come later open a titled stand-in that shows its arguments.
@@ -52,7 +52,12 @@ export const MineRouter = {
       { name: '/invoiceDetail', page: standIn('发票详情'), binding: new RecordDetailBinding() },
       { name: '/invoicePreview', page: standIn('预览'), binding: new FilePreviewBinding() },
       ...pointNamedPages(),
-      { name: '/deliveryAddressPage', page: standIn('收货地址'), binding: new DeliveryAddressBinding() },
+      lazyNamed(
+        '/deliveryAddressPage',
+        () => import('../pages/user_center/address/delivery_address_page'),
+        (m) => m.DeliveryAddressPage,
+        (m) => new m.DeliveryAddressBinding(),
+      ),
     ];
   },
 };

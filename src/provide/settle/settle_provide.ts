@@ -1,9 +1,9 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { HttpResponse } from '../../common/http_response';
 import { requestGet, requestPost } from '../../common/http_on_demand';
-import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { RequestUrl } from '../../common/request_url';
 import { ShopChange } from '../../common/shop_change';
+import { storedShopId } from '../../common/stored_shop_id';
 import { CartAmountModel } from '../../model/cart/cart_amount_model';
 import type { CartGroupModel } from '../../model/cart/cart_group_model';
 import { CouponModel } from '../../model/coupon/coupon_model';
@@ -205,8 +205,7 @@ export class SettleProvide extends ChangeNotifier {
    */
   async getAddressList(): Promise<void> {
     const token = this.#addresses.next();
-    const stored = await LocalStorage.get(StorageKeys.shopId);
-    const customerId = typeof stored === 'number' ? Math.trunc(stored) : 0;
+    const customerId = await storedShopId();
     const [body, reader] = await Promise.all([requestGet(RequestUrl.getAddressById, { queryParameters: { customerId } }), loadSettleData().catch(() => null)]);
     if (!this.#addresses.isCurrent(token)) return;
     const reply = HttpResponse.tryFromJson(body);
