@@ -20,6 +20,7 @@ export function useAppRouteAware(aware: RouteAware): void {
       didPopNext: () => latest.current.didPopNext?.(),
       didPop: () => latest.current.didPop?.(),
       didPushNext: () => latest.current.didPushNext?.(),
+      didRemove: () => latest.current.didRemove?.(),
     };
     AppRouteObserver.routeObserver.subscribe(subscriber, route);
     return () => AppRouteObserver.routeObserver.unsubscribe(subscriber);
