@@ -129,7 +129,7 @@ export const checkoutBenchmark: Benchmark = {
           confirmed.push(toCheckout);
           handedOver.push(toCashier);
         }
-        await page.getByRole('button', { name: '返回' }).tap();
+        await page.getByRole('button', { name: 'Back' }).tap();
         await page.getByTestId('cart-bottom').waitFor({ timeout: 20_000 });
         await page.waitForLoadState('networkidle');
       }

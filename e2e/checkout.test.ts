@@ -112,13 +112,15 @@ describe('the buying road', () => {
     expect(orders[0]).toMatchObject({ acceptName: '赵药师', customerRemark: '工作日送货，谢谢' });
     expect(received('trade/createOrder')).toHaveLength(1);
     expect(received('trade/createOrder')[0].body).toMatchObject({ addressId: 303, userCouponId: chosenCoupon, remark: '工作日送货，谢谢' });
-    await page.getByTestId('pay-order-id').filter({ hasText: String(orders[0].orderId) }).waitFor();
+    // The cashier asks for the new order and shows what it costs.
+    await expect.poll(() => received(`trade/getOrderPayInfo/${orders[0].orderId}`).length).toBe(1);
+    await page.getByTestId('pay-amount').filter({ hasText: /¥\d/ }).waitFor();
     await snapshot(page, 'checkout-cashier');
 
     // The cart has lost the ordered lines; back from the cashier lands on the cart.
     const left = await cartIds();
     expect(left.filter((id) => ordered.includes(id))).toEqual([]);
-    await page.getByRole('button', { name: '返回' }).tap();
+    await page.getByRole('button', { name: 'Back' }).tap();
     await page.getByTestId('cart-bottom').waitFor({ timeout: 8000 });
     await expect(page.getByRole('tab', { name: '购物车' }).getAttribute('aria-selected')).resolves.toBe('true');
     await expect(page.getByTestId('settle-page').count()).resolves.toBe(0);
