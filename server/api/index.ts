@@ -15,6 +15,7 @@ import { messageApi } from './message';
 import { myTradeApi } from './my_trade';
 import { payApi } from './pay';
 import { pointApi } from './point';
+import { promotionApi } from './promotion';
 import { qualificationApi } from './qualification';
 import { searchApi } from './search';
 import { skuApi } from './sku';
@@ -46,5 +47,6 @@ export const API_GROUPS: ApiGroup[] = [
   myTradeApi,
   addressApi,
   tradeApi,
+  promotionApi,
   payApi,
 ];

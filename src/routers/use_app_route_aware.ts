@@ -5,7 +5,8 @@ import { AppRouteObserver } from './app_route_observer';
 
 /**
  * Subscribes the page to the root navigator's route observer for as long as it is shown: `didPush`
- * runs once at once, `didPopNext` each time the page is on top again after the page above it went.
+ * runs once at once, `didPopNext` each time the page is on top again after the page above it went,
+ * `didPop` or `didRemove` when the page leaves the stack.
  * The latest callbacks are used, so they may close over fresh values.
  */
 export function useAppRouteAware(aware: RouteAware): void {
