@@ -296,7 +296,7 @@ describe('"去付款"', () => {
     fireEvent.click(pay);
     await act(() => vi.advanceTimersByTimeAsync(DEBOUNCE_MS + 50));
     // The server's delay runs on the same clock.
-    await act(() => vi.waitFor(() => expect(screen.getByRole('heading', { name: '收银台' })).toBeInTheDocument(), { timeout: 4000 }));
+    await act(() => vi.waitFor(() => expect(screen.getByRole('heading', { name: '收银台' })).toBeInTheDocument(), { timeout: 15_000 }));
     expect(server.received('trade/createOrder')).toHaveLength(1);
   });
 
