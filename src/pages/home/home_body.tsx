@@ -3,6 +3,10 @@ import type { HomePart, HomePartKind, HomePartProps } from './home_parts';
 import { HomeAdvWidget } from './widgets/home_adv_widget';
 import { HomeCapsuleWidget } from './widgets/home_capsule_widget';
 import { HomeClassifyWidget } from './widgets/home_classify_widget';
+import { HomeFloorListWidget } from './widgets/home_floor_list_widget';
+import { HomeFloorMoreListWidget } from './widgets/home_floor_more_list_widget';
+import { HomeFloorTstjWidget } from './widgets/home_floor_tstj_widget';
+import { HomeSeckilWidget } from './widgets/home_seckil_widget';
 import { HomeSwiperWidget } from './widgets/home_swiper_widget';
 
 /** The view of each kind of home part; a kind without a view shows nothing. */
@@ -11,6 +15,10 @@ const PART_VIEWS: { [K in HomePartKind]?: ComponentType<HomePartProps[K]> } = {
   HomeClassifyWidget,
   HomeCapsuleWidget,
   HomeAdvWidget,
+  HomeSeckilWidget,
+  HomeFloorListWidget,
+  HomeFloorTstjWidget,
+  HomeFloorMoreListWidget,
 };
 
 /** One part of the home body; drawn again only when the controller built the part anew. */
