@@ -9,6 +9,7 @@ import type { Benchmark, Figure } from './kit';
 import { categoryBenchmark } from './category.bench';
 import { decodeBenchmark } from './decode.bench';
 import { homeBenchmark } from './home.bench';
+import { homeFloorsBenchmark } from './home_floors.bench';
 import { goodsDetailsBenchmark } from './goods_details.bench';
 import { goodsShareBenchmark } from './goods_share.bench';
 import { linksBenchmark } from './links.bench';
@@ -32,6 +33,7 @@ const BENCHMARKS: Benchmark[] = [
   homeBenchmark,
   ordersBenchmark,
   goodsShareBenchmark,
+  homeFloorsBenchmark,
 ];
 
 const wanted = process.argv.slice(2);

@@ -146,11 +146,8 @@ export class HomeController extends BaseRefreshController {
     const load = this.#shopLoads.current;
     return this.#chain(load, async () => {
       const more = this.hasNextPage;
-      let asked = false;
-      if (this.floorList.length && this.floorIndex <= this.floorList.length && this.isScroll) asked = await this.getFloorInfoList(load);
-      if (!this.isCurrentShop(load)) return;
-      if (more) await this.getFloorMoreList(load);
-      else if (!asked) this.#endFloorIndicator();
+      if (this.floorList.length && this.floorIndex <= this.floorList.length && this.isScroll) await this.getFloorInfoList(load);
+      if (more && this.isCurrentShop(load)) await this.getFloorMoreList(load);
     });
   }
 
@@ -360,28 +357,23 @@ export class HomeController extends BaseRefreshController {
       if (!reply?.ok) return;
       this.floorList = reply.data?.data ?? [];
       if (this.floorList.length) await this.getFloorInfoList(load);
-      else this.#endIndicator(true);
     });
   }
 
   /**
-   * Asks for the next floor, if one is left; false when none was. A floor without goods and a
-   * flash-sale floor bring the next one by themselves, a featured floor its keys; a goods floor waits
-   * for the next pull-up. A failed floor stays behind: the next pull-up asks for the one after it.
+   * Asks for the next floor, if one is left. A floor without goods and a flash-sale floor bring the
+   * next one by themselves, a featured floor its keys; a goods floor waits for the next pull-up. A
+   * failed floor stays behind: the next pull-up asks for the one after it.
    */
-  async getFloorInfoList(load: number): Promise<boolean> {
+  async getFloorInfoList(load: number): Promise<void> {
     this.floorIndex += 1;
-    if (this.floorIndex > this.floorList.length) return false;
+    if (this.floorIndex > this.floorList.length) return;
     const floor = this.floorList[this.floorIndex - 1];
     const reply = await this.#shopRequest<HomeFloorListInfoEntity>(load, Method.get, RelativeUrl.getDetailByFloorId, 'HomeFloorListInfoEntity', {
       floorId: floor.id,
       categoryId: this.classifyId,
     });
-    if (!reply) return true;
-    if (!reply.ok) {
-      this.#endFloorIndicator();
-      return true;
-    }
+    if (!reply?.ok) return;
     // A reply without blocks is a floor without goods.
     const block = reply.data?.data?.skuInfoList[0];
     const goods = block?.skuInfoVoList ?? [];
@@ -404,9 +396,7 @@ export class HomeController extends BaseRefreshController {
       }
       this.appendFloorPart(load, homePart('HomeFloorListWidget', load, { isLastCategoryFloor, floor: block, classifyId: this.classifyId }, this.floorIndex));
     }
-    this.#endFloorIndicator();
     await next?.();
-    return true;
   }
 
   /**
@@ -419,10 +409,13 @@ export class HomeController extends BaseRefreshController {
       isNew: true,
     });
     if (!reply) return;
-    if (!reply.ok) return this.#featuredEnded();
+    if (!reply.ok) {
+      this.isScroll = true;
+      return;
+    }
     const keys = reply.data?.data ?? [];
     if (keys.length === 0) {
-      this.#featuredEnded();
+      this.isScroll = true;
       await this.#nextFloorAfter(load, EMPTY_FLOOR_DELAY_MS);
       return;
     }
@@ -443,16 +436,18 @@ export class HomeController extends BaseRefreshController {
         code: this.tstjKeyList[this.tstjIndex]?.code ?? '',
       });
       if (!reply) return;
-      if (!reply.ok) return this.#featuredEnded();
+      if (!reply.ok) {
+        this.isScroll = true;
+        return;
+      }
       const block = reply.data?.data?.skuInfoList[0];
       if (block?.skuInfoVoList.length) this.tstjInfoList = [...this.tstjInfoList, block];
       if (this.tstjIndex >= this.tstjKeyList.length - 1) break;
-      this.#endFloorIndicator();
       this.tstjIndex += 1;
     }
     const floor = featuredFloor(this.tstjKeyList, this.tstjInfoList);
     if (floor) this.appendFloorPart(load, homePart('HomeFloorTstjWidget', load, { floor, categoryId: this.classifyId }, this.floorIndex));
-    this.#featuredEnded();
+    this.isScroll = true;
     await this.getFloorInfoList(load);
   }
 
@@ -470,7 +465,7 @@ export class HomeController extends BaseRefreshController {
     if (!reply.ok) {
       // The next pull-up asks for this page again rather than skipping it.
       if (stepped) this.morePage = page - 1;
-      return this.#endFloorIndicator();
+      return;
     }
     const data = reply.data?.data;
     this.hasNextPage = data?.hasNextPage ?? false;
@@ -479,7 +474,6 @@ export class HomeController extends BaseRefreshController {
       list.forEach(tagFloorGoods);
       this.appendFloorPart(load, homePart('HomeFloorMoreListWidget', load, { goodsList: list }, page));
     }
-    this.#endFloorIndicator();
   }
 
   /** Builds the head of the body again from the current lists; the floor parts stay after it. */
@@ -582,16 +576,6 @@ export class HomeController extends BaseRefreshController {
     if (!this.isClosed) this.hideRefresh(this.refreshController, { finishLoadMore: noMore });
   }
 
-  /** Ends the indicator after a floor step: "no more" once no floor is left to ask for and no continuation page. */
-  #endFloorIndicator(): void {
-    this.#endIndicator(this.floorIndex >= this.floorList.length && !this.hasNextPage);
-  }
-
-  /** The featured chain is over, shown or not: the floors go on. */
-  #featuredEnded(): void {
-    this.isScroll = true;
-    this.#endFloorIndicator();
-  }
 
   /** Asks for the next floor after `ms`, unless another load has begun meanwhile. */
   async #nextFloorAfter(load: number, ms: number): Promise<void> {
@@ -599,10 +583,15 @@ export class HomeController extends BaseRefreshController {
     if (this.isCurrentShop(load)) await this.getFloorInfoList(load);
   }
 
-  /** Runs `step` as the floor chain of shop load `load`; it stays the running step until it ends. */
+  /**
+   * Runs `step` as the floor chain of shop load `load`: it stays the running step until it ends,
+   * with the floors that came by themselves, and then ends the indicator, "no more" once no floor is
+   * left to ask for and no continuation page.
+   */
   #chain(load: number, step: () => Promise<void>): Promise<void> {
     const run = step().finally(() => {
       if (this.#floorChain === run) this.#floorChain = null;
+      if (this.isCurrentShop(load)) this.#endIndicator(this.floorIndex >= this.floorList.length && !this.hasNextPage);
     });
     if (this.isCurrentShop(load)) this.#floorChain = run;
     return run;

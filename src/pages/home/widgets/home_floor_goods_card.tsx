@@ -1,8 +1,9 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { assetImageUrl } from '../../../widgets/load_asset_image';
 import { STAMP_SOLD_OUT } from '../../../widgets/goods/goods_picture';
 import { badgeOf, chipsOf, COUPON_CHIP, getShowPriceTipsDesc, mainPrice, priceTipsOf, secondPrice, type HomeFloorGoods } from '../home_floor_rules';
 import { HomeGoodsPicture } from './home_goods_picture';
+import { useShownOnce } from './use_shown_once';
 import { useTapDown } from './use_tap_down';
 import styles from './home_goods_card.module.css';
 
@@ -57,22 +58,38 @@ function PricedLines({ goods, bargain }: { goods: HomeFloorGoods; bargain: boole
 
 /**
  * The goods card of a goods floor and of the continuation grid: picture, grade and sold-out stamp,
- * then the hidden-price hint, or the badge, name, specification and prices with the chips.
+ * then the hidden-price hint, or the badge, name, specification and prices with the chips. Every card
+ * is as high as the others; its texts are drawn once it comes near the screen, so that a page of
+ * cards scrolled into the list costs one frame a row rather than one frame for all.
  */
 export const HomeFloorGoodsCard = memo(function HomeFloorGoodsCard({ goods, bargain = false, onTap }: HomeFloorGoodsCardProps) {
   const { pressed, handlers } = useTapDown(goods, () => onTap(goods));
+  const box = useRef<HTMLButtonElement>(null);
+  const near = useShownOnce(box, { soon: true });
   const tips = priceTipsOf(goods);
-  return (
-    <button type="button" className={pressed ? `${styles.card} ${styles.pressed}` : styles.card} data-testid="home-goods-card" data-pressed={pressed || undefined} {...handlers}>
-      <HomeGoodsPicture skuImage={goods.skuImage} gradeTag={goods.gradeTag} stamp={goods.stockNum === 0 ? STAMP_SOLD_OUT : null} />
-      {tips !== '' ? (
+  let texts = null;
+  if (near) {
+    texts =
+      tips !== '' ? (
         <>
           <span className={styles.name}>{goods.skuName}</span>
           <span className={styles.hint}>{getShowPriceTipsDesc(tips)}</span>
         </>
       ) : (
         <PricedLines goods={goods} bargain={bargain} />
-      )}
+      );
+  }
+  return (
+    <button
+      ref={box}
+      type="button"
+      className={pressed ? `${styles.card} ${styles.pressed}` : styles.card}
+      data-testid="home-goods-card"
+      data-pressed={pressed || undefined}
+      {...handlers}
+    >
+      <HomeGoodsPicture skuImage={goods.skuImage} gradeTag={goods.gradeTag} stamp={goods.stockNum === 0 ? STAMP_SOLD_OUT : null} />
+      <span className={bargain ? `${styles.texts} ${styles.bargainTexts}` : styles.texts}>{texts}</span>
     </button>
   );
 });

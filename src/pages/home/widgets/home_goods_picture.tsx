@@ -1,7 +1,6 @@
-import { useRef } from 'react';
-import { LoadAssetImage } from '../../../widgets/load_asset_image';
-import { LoadImage } from '../../../widgets/load_image';
-import { useOnScreen } from '../../../widgets/use_on_screen';
+import { useRef, type SyntheticEvent } from 'react';
+import { assetImageUrl } from '../../../widgets/load_asset_image';
+import { useShownOnce } from './use_shown_once';
 import { homePicture } from './home_picture';
 import styles from './home_goods_card.module.css';
 
@@ -14,25 +13,29 @@ export interface HomeGoodsPictureProps {
   className?: string;
 }
 
+// The placeholder lies behind the picture: it shows while the picture loads and where it fails.
+const PLACEHOLDER = { backgroundImage: `url("${assetImageUrl('none')}")` };
+const hideFailed = (event: SyntheticEvent<HTMLImageElement>) => {
+  event.currentTarget.style.visibility = 'hidden';
+};
+
 /**
  * A home card's picture, fitted inside, with the grade badge on its top-left corner and a stamp over
- * a veil. Its pictures are asked for only once the box has come on screen.
+ * a veil. Its pictures are asked for only once the box has come on screen. Plain elements: a page of
+ * cards mounts within one frame of a fast scroll.
  */
 export function HomeGoodsPicture({ skuImage, gradeTag, stamp, className }: HomeGoodsPictureProps) {
   const box = useRef<HTMLSpanElement>(null);
-  const shown = useOnScreen(box, { once: true });
+  const shown = useShownOnce(box);
+  const picture = homePicture(skuImage);
   const grade = gradeTag === '' ? '' : homePicture(gradeTag);
   return (
-    <span ref={box} className={className ? `${styles.picture} ${className}` : styles.picture}>
-      {shown ? (
-        <LoadImage image={homePicture(skuImage)} width="100%" height="100%" fit="contain" />
-      ) : (
-        <LoadAssetImage image="none" width="100%" height="100%" fit="contain" />
-      )}
-      {shown && grade !== '' && <img className={styles.grade} src={grade} alt="" aria-hidden draggable={false} />}
+    <span ref={box} className={className ? `${styles.picture} ${className}` : styles.picture} style={PLACEHOLDER}>
+      {shown && picture !== '' && <img className={styles.image} src={picture} alt="" aria-hidden draggable={false} onError={hideFailed} />}
+      {shown && grade !== '' && <img className={styles.grade} src={grade} alt="" aria-hidden draggable={false} onError={hideFailed} />}
       {stamp !== null && (
         <span className={styles.veil}>
-          <LoadAssetImage image={stamp} className={styles.stamp} fit="contain" />
+          <img className={styles.stamp} src={assetImageUrl(stamp)} alt="" aria-hidden draggable={false} />
         </span>
       )}
     </span>
