@@ -6,6 +6,7 @@
 import { startHarness } from '../e2e/support/harness';
 import { accountServicesBenchmark } from './account_services.bench';
 import type { Benchmark, Figure } from './kit';
+import { cartBenchmark } from './cart.bench';
 import { categoryBenchmark } from './category.bench';
 import { decodeBenchmark } from './decode.bench';
 import { homeBenchmark } from './home.bench';
@@ -14,6 +15,7 @@ import { goodsDetailsBenchmark } from './goods_details.bench';
 import { goodsShareBenchmark } from './goods_share.bench';
 import { linksBenchmark } from './links.bench';
 import { listBenchmark } from './list.bench';
+import { pointsBenchmark } from './points.bench';
 import { ordersBenchmark } from './orders.bench';
 import { searchBenchmark } from './search.bench';
 import { serverBenchmark } from './server.bench';
@@ -30,6 +32,8 @@ const BENCHMARKS: Benchmark[] = [
   searchBenchmark,
   categoryBenchmark,
   accountServicesBenchmark,
+  pointsBenchmark,
+  cartBenchmark,
   homeBenchmark,
   ordersBenchmark,
   goodsShareBenchmark,

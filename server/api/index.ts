@@ -2,6 +2,7 @@ import type { ApiGroup } from './api_kit';
 import { cartApi } from './cart';
 import { categoryApi } from './category';
 import { couponCenterApi } from './coupon_center';
+import { customerApi } from './customer';
 import { feedbackApi } from './feedback';
 import { flashSaleApi } from './flash_sale';
 import { goodsShowcaseApi } from './goods_showcase';
@@ -38,5 +39,6 @@ export const API_GROUPS: ApiGroup[] = [
   categoryApi,
   feedbackApi,
   lotteryLogApi,
+  customerApi,
   myTradeApi,
 ];

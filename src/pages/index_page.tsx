@@ -31,7 +31,7 @@ const TABS = [
 export const TAB_PAGES = [
   lazyPage(() => import('./home/home_page').then((m) => m.HomePage)),
   CategoryPage,
-  lazyPage(() => import('./cart_page').then((m) => m.CartPage)),
+  lazyPage(() => import('./cart/cart_entries').then((m) => m.loadCartPage())),
   lazyPage(() => import('./user_center_page').then((m) => m.UserCenterPage)),
 ] as const;
 
@@ -80,6 +80,10 @@ export function IndexPage() {
   const [pages] = useState<ReactNode[]>(() =>
     TAB_PAGES.map((Tab, i) => (i === HOME ? <LoadedTab key={TABS[i].icon} page={Tab} /> : <Tab key={TABS[i].icon} />)),
   );
+  // The cart loads when the shell is built, while the cart page's code is still on its way.
+  useEffect(() => {
+    void cart.cartList();
+  }, [cart]);
 
   useEffect(() => {
     perfMarkAfterPaint(PerfMarks.tabShellShown);

@@ -1,6 +1,8 @@
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 import { Provide } from '../base/provide';
 import type { LazyPage } from '../base/lazy_page';
+import { pushNamedLoaded } from '../components/push_loaded_page';
+import { Global } from '../gobal';
 import { MyOrderProvide } from '../provide/my_order/my_order_provide';
 import { UserCenterProvide } from '../provide/user_center/user_center_provide';
 import { FeedbackPage, LotteryRecordsPage, MessageNotifyPage, MyOrderPage, SettingPage } from '../routers/lazy_pages';
@@ -20,6 +22,7 @@ const ENTRIES: readonly { label: string; open: () => Promise<unknown> }[] = [
       return open(MyOrderPage)().then(() => Provide.of(UserCenterProvide).updateInfo());
     },
   },
+  { label: '我的积分', open: () => pushNamedLoaded(Global.navigatorKey.current, '/pointMallPage') },
   { label: '消息通知', open: open(MessageNotifyPage) },
   { label: '意见反馈', open: open(FeedbackPage) },
   { label: '抽奖记录', open: open(LotteryRecordsPage) },
@@ -28,6 +31,8 @@ const ENTRIES: readonly { label: string; open: () => Promise<unknown> }[] = [
 
 /** The "我的" tab. */
 export function UserCenterPage() {
+  // The account summary that other pages read (the points exchange's address).
+  useEffect(() => void Provide.of(UserCenterProvide).only_changeUserInfoModel(), []);
   return (
     <PlaceholderPage title="我的">
       <ul className="qh-placeholder-entries">

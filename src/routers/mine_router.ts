@@ -10,15 +10,6 @@ import {
   RecordDetailBinding,
   RecordListBinding,
 } from '../pages/invoice/invoice_bindings';
-import {
-  POINT_EXCHANGE_STATUSES,
-  PointExchangeBinding,
-  PointExchangeRecordBinding,
-  PointExchangeRecordListBinding,
-  PointMallBinding,
-  PointMallDetailBinding,
-  PointParticularsBinding,
-} from '../pages/point/point_bindings';
 import { DeliveryAddressBinding } from '../pages/user_center/address/delivery_address_binding';
 import {
   AptitudeInfoBinding,
@@ -26,6 +17,7 @@ import {
   BasicInfoBinding,
   ShopInfoBinding,
 } from '../pages/user_center/basic_info_bindings';
+import { pointNamedPages } from './point_pages';
 
 // Pages whose features come later open a titled stand-in that shows its arguments.
 const StandIn = lazyPage(() => import('../pages/stand_in_page').then((m) => m.StandInPage));
@@ -59,20 +51,7 @@ export const MineRouter = {
       },
       { name: '/invoiceDetail', page: standIn('发票详情'), binding: new RecordDetailBinding() },
       { name: '/invoicePreview', page: standIn('预览'), binding: new FilePreviewBinding() },
-      { name: '/pointMallPage', page: standIn('积分商城'), binding: new PointMallBinding() },
-      { name: '/pointMallDetailPage', page: standIn('商品详情'), binding: new PointMallDetailBinding() },
-      { name: '/pointExchangePage', page: standIn('积分兑换'), binding: new PointExchangeBinding() },
-      { name: '/pointParticularsPage', page: standIn('收支明细'), binding: new PointParticularsBinding() },
-      {
-        name: '/pointExchangeRecordPage',
-        page: standIn('兑换记录'),
-        binding: new PointExchangeRecordBinding(),
-        children: POINT_EXCHANGE_STATUSES.map(() => ({
-          name: '/pointExchangeRecordListPage',
-          page: standIn('兑换记录'),
-          binding: new PointExchangeRecordListBinding(),
-        })),
-      },
+      ...pointNamedPages(),
       { name: '/deliveryAddressPage', page: standIn('收货地址'), binding: new DeliveryAddressBinding() },
     ];
   },

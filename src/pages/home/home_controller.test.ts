@@ -26,9 +26,11 @@ beforeEach(async () => {
   badge = new RecordingAppBadge();
   AppBadge.setImplementation(badge);
 });
-afterEach(() => {
+afterEach(async () => {
   made.splice(0).forEach((controller) => controller._close());
   AppBadge.setImplementation(null);
+  // A request a closed controller had already sent must land before the next test counts requests.
+  await server.idle();
 });
 
 function homeController(): HomeController {

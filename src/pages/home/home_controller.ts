@@ -522,6 +522,8 @@ export class HomeController extends BaseRefreshController {
     type: string,
     params?: Record<string, unknown>,
   ): Promise<HomeReply<T> | null> {
+    // A load that is no longer current (another shop, a newer pull, a closed page) sends nothing more.
+    if (this.isClosed || !isCurrent()) return null;
     let reply: HomeReply<T> = { ok: false, message: '' };
     await requestNetwork<T>(method, (data) => (reply = { ok: true, data }), path, {
       type,

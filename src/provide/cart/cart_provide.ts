@@ -15,6 +15,7 @@ import { NavigatorUtils } from '../../utils/navigator_utils';
 import { toast } from '../../utils/toast';
 import type * as CartData from './cart_data';
 import { InFlight } from '../../utils/in_flight';
+import { CartRequests } from './cart_requests';
 
 /** The two orders of the cart list, sent as `sort`. */
 export const CartSort = {
@@ -71,6 +72,8 @@ function readReply(body: unknown): HttpResponse | null {
  * Nearly every request answers with the whole cart and goes through one rebuild. Each takes a
  * generation number: a reply older than the newest one applied is not rebuilt, and when the newest
  * request fails or gets no reply the cart reloads with `cartList` rather than keep an older state.
+ * A change the server took whose reply came too late to apply may hold the newest cart (the server ran
+ * it last): once no cart request is left on its way, one reload fetches it.
  */
 export class CartProvide extends ChangeNotifier {
   static readonly provideName = 'CartProvide';
@@ -108,6 +111,12 @@ export class CartProvide extends ChangeNotifier {
   autoClose = false;
   /** The cart count of the tab badge and the floating cart button. */
   badgeCount = 0;
+  /** A cart reply has been applied (one without groups too): an empty list is then an empty cart. */
+  loaded = false;
+  /** The last list load brought no cart (refused, no reply, unreadable). */
+  loadFailed = false;
+  /** The cart requests on their way; tells when none is left. */
+  readonly requests = new CartRequests();
 
   #issued = 0;
   #applied = 0;
@@ -115,6 +124,17 @@ export class CartProvide extends ChangeNotifier {
   #countApplied = 0;
   #ticketIssued = 0;
   #ticketApplied = 0;
+  /** The newest generation sent when a late reply of an accepted change was dropped; null when none is owed. */
+  #behindSince: number | null = null;
+
+  constructor() {
+    super();
+    this.requests.onIdle = () => {
+      if (this.#behindSince === null) return;
+      this.#behindSince = null;
+      void this.cartList();
+    };
+  }
 
   /** What the cart footer shows after "合计:": goods total + freight − the chosen coupon. */
   get cartTotalAmount(): number {
@@ -125,10 +145,15 @@ export class CartProvide extends ChangeNotifier {
   }
 
   /** Reloads the cart; does nothing while no login token is stored. */
-  async cartList(): Promise<void> {
-    if ((await storedToken()) === '') return;
-    await this.#request(() => requestGet(RequestUrl.cartList, { queryParameters: { sort: this.sort } }), { isReload: true });
+  cartList(): Promise<void> {
+    // Tracked from the token read on, and as a whole: whoever hears of its end also sees whether it failed.
+    return this.requests.track(async () => {
+      if ((await storedToken()) === '') return;
+      const outcome = await this.#request(() => requestGet(RequestUrl.cartList, { queryParameters: { sort: this.sort } }), { isReload: true });
+      this.loadFailed = outcome !== 'applied' && outcome !== 'stale';
+    });
   }
+
 
   /** Reloads the badge count; a reply whose data is not an integer leaves it unchanged. */
   async getCartCount(): Promise<void> {
@@ -335,13 +360,16 @@ export class CartProvide extends ChangeNotifier {
    * Sends one cart request under a new generation and applies its reply. `beforeRebuild` runs once
    * the server has taken the request (code 200). A reload (`cartList`) never starts another reload.
    */
-  async #request(send: () => Promise<unknown>, { isReload = false, beforeRebuild }: { isReload?: boolean; beforeRebuild?: () => void } = {}): Promise<Outcome> {
-    const generation = ++this.#issued;
-    const [body, data] = await Promise.all([send(), loadCartData()]);
-    const reply = body === null ? null : readReply(body);
-    const outcome = this.#apply(body, reply, generation, data, beforeRebuild);
-    if (!isReload && this.#needsReload(outcome, reply, generation)) void this.cartList();
-    return outcome;
+  #request(send: () => Promise<unknown>, { isReload = false, beforeRebuild }: { isReload?: boolean; beforeRebuild?: () => void } = {}): Promise<Outcome> {
+    return this.requests.track(async () => {
+      const generation = ++this.#issued;
+      const [body, data] = await Promise.all([send(), loadCartData()]);
+      const reply = body === null ? null : readReply(body);
+      const outcome = this.#apply(body, reply, generation, data, beforeRebuild);
+      if (!isReload && this.#needsReload(outcome, reply, generation)) void this.cartList();
+      if (!isReload && outcome === 'stale') this.#behindSince = this.#issued;
+      return outcome;
+    });
   }
 
   #apply(body: unknown, reply: HttpResponse | null, generation: number, data: typeof CartData, beforeRebuild?: () => void): Outcome {
@@ -375,6 +403,9 @@ export class CartProvide extends ChangeNotifier {
       return 'unreadable';
     }
     this.#applied = generation;
+    this.loaded = true;
+    // A request sent after the late reply came in was run after it: its cart is the newest.
+    if (this.#behindSince !== null && generation > this.#behindSince) this.#behindSince = null;
     this.#rebuild(cart, data);
     this.notifyListeners();
     return 'applied';
