@@ -578,7 +578,6 @@ export class HomeController extends BaseRefreshController {
     if (!this.isClosed) this.hideRefresh(this.refreshController, { finishLoadMore: noMore });
   }
 
-
   /** Asks for the next floor after `ms`, unless another load has begun meanwhile. */
   async #nextFloorAfter(load: number, ms: number): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, ms));

@@ -7,13 +7,13 @@ import { HomeFloorGoodsCard } from './home_floor_goods_card';
 import styles from './home_floor_list_widget.module.css';
 
 export interface HomeFloorMoreListWidgetProps {
-  /** One continuation page. */
+  /** Goods of one continuation page (the home list draws a page a grid row at a time). */
   goodsList: readonly HomeFloorMoreListDataList[];
 }
 
 const openDetails = (goods: HomeFloorGoods) => NavigatorUtils.toGoodsDetail(goods.skuId);
 
-/** One page of the continuation list under the last category floor: a white block of cards in three columns. */
+/** Goods of the continuation list under the last category floor: a white block of cards in three columns. */
 export const HomeFloorMoreListWidget = memo(function HomeFloorMoreListWidget({ goodsList }: HomeFloorMoreListWidgetProps) {
   return (
     <div className={styles.more} data-testid="home-more-page">
