@@ -8,6 +8,7 @@ import { accountServicesBenchmark } from './account_services.bench';
 import type { Benchmark, Figure } from './kit';
 import { cartBenchmark } from './cart.bench';
 import { categoryBenchmark } from './category.bench';
+import { checkoutBenchmark } from './checkout.bench';
 import { decodeBenchmark } from './decode.bench';
 import { homeBenchmark } from './home.bench';
 import { homeFloorsBenchmark } from './home_floors.bench';
@@ -41,6 +42,7 @@ const BENCHMARKS: Benchmark[] = [
   ordersBenchmark,
   goodsShareBenchmark,
   homeFloorsBenchmark,
+  checkoutBenchmark,
   invoicesBenchmark,
   promotionBenchmark,
   payBenchmark,

@@ -136,13 +136,15 @@ describe('applying for invoices', () => {
     const ids = freeOrderIds(3);
     const { navigator } = await open({ askInfo: AskInfoModel.fromJson(TITLE), orderIdsList: ids });
     await type('接收邮箱', 'finance@qinghe-demo.cn');
-    // Long enough for the taps below to land before the reply, also on a busy machine.
-    server.inject(ASK, { delayMs: 1000 });
+    // The reply is held until the taps below have landed.
+    let answer = () => {};
+    server.inject(ASK, { until: new Promise<void>((resolve) => (answer = resolve)) });
     await userEvent.click(screen.getByRole('button', { name: '分开开票' }));
     await userEvent.dblClick(within(dialog('分开开票')).getByRole('button', { name: '确定' }));
     // While it is on its way, the buttons do nothing.
     await userEvent.click(screen.getByRole('button', { name: '合并开票' }));
     expect(screen.queryByRole('dialog', { name: '合并开票' })).toBeNull();
+    answer();
     const notice = await screen.findByRole('dialog', { name: '温馨提示' }, { timeout: 4000 });
     expect(server.received(ASK)).toHaveLength(1);
     expect(server.received(ASK)[0].body).toMatchObject({ invoiceOption: 'ALONE', receiveEmail: 'finance@qinghe-demo.cn', orderIdList: ids });
