@@ -11,6 +11,7 @@ import { categoryBenchmark } from './category.bench';
 import { checkoutBenchmark } from './checkout.bench';
 import { decodeBenchmark } from './decode.bench';
 import { homeBenchmark } from './home.bench';
+import { homeFloorsBenchmark } from './home_floors.bench';
 import { goodsDetailsBenchmark } from './goods_details.bench';
 import { goodsShareBenchmark } from './goods_share.bench';
 import { invoicesBenchmark } from './invoices.bench';
@@ -40,6 +41,7 @@ const BENCHMARKS: Benchmark[] = [
   homeBenchmark,
   ordersBenchmark,
   goodsShareBenchmark,
+  homeFloorsBenchmark,
   checkoutBenchmark,
   invoicesBenchmark,
   promotionBenchmark,
