@@ -1,3 +1,4 @@
+import { addressApi } from './address';
 import type { ApiGroup } from './api_kit';
 import { cartApi } from './cart';
 import { categoryApi } from './category';
@@ -7,6 +8,7 @@ import { feedbackApi } from './feedback';
 import { flashSaleApi } from './flash_sale';
 import { goodsShowcaseApi } from './goods_showcase';
 import { homeApi } from './home';
+import { invoiceApi } from './invoice';
 import { loginApi } from './login';
 import { lotteryApi } from './lottery';
 import { lotteryLogApi } from './lottery_log';
@@ -20,6 +22,7 @@ import { rechargeApi } from './recharge';
 import { searchApi } from './search';
 import { skuApi } from './sku';
 import { ticketApi } from './ticket';
+import { tradeApi } from './trade';
 import { versionApi } from './version';
 import { walletApi } from './wallet';
 
@@ -45,6 +48,9 @@ export const API_GROUPS: ApiGroup[] = [
   lotteryLogApi,
   customerApi,
   myTradeApi,
+  addressApi,
+  tradeApi,
+  invoiceApi,
   promotionApi,
   payApi,
   walletApi,

@@ -1,5 +1,5 @@
 import { DemoError, ok } from '../envelope';
-import { copyStatus, couponJson, offerById, offersOfGroup, receiveCoupon, receivedCoupons, shopCopies } from '../seed/coupons';
+import { copyStatus, couponJson, offerById, offersOfGroup, receiveCoupon, shopCopies } from '../seed/coupons';
 import type { ApiGroup } from './api_kit';
 import { decimalInt } from '../decimal_int';
 
@@ -13,7 +13,7 @@ export const ticketApi: ApiGroup = (router) => {
   const { ctx } = router;
 
   router.get('ticket/ticketListGroupByReceive', ({ query, shopId }) => {
-    const held = receivedCoupons(ctx, shopId!);
+    const held = shopCopies(ctx, shopId!);
     const offers = offersOfGroup(ctx, query.groupCode ?? '');
     const receivedList = held.flatMap((copy) => offers.filter((o) => o.couponId === copy.couponId).map((o) => couponJson(o, { copy })));
     const unReceivedList = offers

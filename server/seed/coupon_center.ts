@@ -4,7 +4,7 @@
  * offers, so a coupon received here shows up in the cart as well.
  */
 import type { DemoContext } from '../context';
-import { couponJson, offerById, receivedCoupons, type CouponOffer } from './coupons';
+import { couponJson, offerById, shopCopies, type CouponOffer } from './coupons';
 
 /** The offers on show, in the centre's order: a mix of types, one already gone (504). */
 export const CENTER_COUPON_IDS: readonly number[] = [701, 601, 503, 602, 702, 504, 501, 502];
@@ -21,7 +21,7 @@ const VALIDITY: Record<number, { expiredType: string; validDay?: number }> = {
 
 /** One offer as the centre shows it to a shop: received (with its copy) or still to be had. */
 export function centerCouponJson(ctx: DemoContext, shopId: number, offer: CouponOffer) {
-  const copy = receivedCoupons(ctx, shopId).find((held) => held.couponId === offer.couponId);
+  const copy = shopCopies(ctx, shopId).find((held) => held.couponId === offer.couponId);
   const base = couponJson(offer, copy ? { copy } : { unUseNum: offer.residue > 0 ? offer.peerMax : 0 });
   const validity = VALIDITY[offer.couponId];
   return validity ? { ...base, expiredType: validity.expiredType, validDay: validity.validDay ?? 0 } : base;

@@ -120,7 +120,7 @@ export function shopCopies(ctx: DemoContext, shopId: number): ReceivedCoupon[] {
 
 export const copyStatus = (copy: ReceivedCoupon): CouponCopyStatus => copy.status ?? 'UN_USE';
 
-/** The copies a shop holds and may still use, oldest first (the cart, goods details and the coupon centre see these). */
+/** The copies a shop holds and may still use, oldest first (the cart offers these; the coupon lists show every copy held, with its status). */
 export const receivedCoupons = (ctx: DemoContext, shopId: number): ReceivedCoupon[] => shopCopies(ctx, shopId).filter((copy) => copyStatus(copy) === 'UN_USE');
 
 /** The checkout's order uses these copies of the shop; copies of another shop or used already are refused. */

@@ -8,7 +8,7 @@
  */
 import type { DemoContext } from '../context';
 import { DEMO_PROMOTION_PERIOD, goodsById, goodsJson, type CatalogGoods } from './catalog';
-import { couponJson, offerById, offersOfGroup, receivedCoupons, type CouponOffer } from './coupons';
+import { couponJson, offerById, offersOfGroup, shopCopies, type CouponOffer } from './coupons';
 import { shopCart, supplierOf } from './cart';
 import { showcaseGoodsJson, showcaseItem } from './goods_showcase';
 import { centsText, toCents } from './money_cents';
@@ -303,7 +303,7 @@ export function goodsDetailsJson(ctx: DemoContext, skuId: number, shopId: number
 export function goodsCouponsJson(ctx: DemoContext, skuId: number, shopId: number | null) {
   const goods = goodsById(skuId);
   if (!goods) return undefined;
-  const held = shopId === null ? [] : receivedCoupons(ctx, shopId);
+  const held = shopId === null ? [] : shopCopies(ctx, shopId);
   const receivedList: unknown[] = [];
   const unReceivedList: unknown[] = [];
   const allList = offersOfGoods(ctx, goods).map((offer) => {

@@ -114,6 +114,13 @@ export interface StoredOrder {
   customerRemark: string;
   packages: ExpressPackage[];
   gradeOverrides: GradeOverride[];
+  /** The delivery option of each supplier group, as the checkout confirmed the order. */
+  groupExpressTypes: GroupExpressType[];
+}
+
+export interface GroupExpressType {
+  groupCode: string;
+  expressType: string;
 }
 
 interface OrderStore {
@@ -263,6 +270,7 @@ export interface OrderDraft {
   createdAt?: number;
   /** The shop's coupon copies the order uses: they become "USED". */
   userCouponIds?: number[];
+  groupExpressTypes?: GroupExpressType[];
 }
 
 /** Any shop's order of that id (a payment that arrives without a login, from a mini program), or undefined. */
@@ -303,6 +311,7 @@ export function createOrder(ctx: DemoContext, shopId: number, draft: OrderDraft)
     customerRemark: draft.customerRemark ?? '',
     packages: [],
     gradeOverrides: [],
+    groupExpressTypes: draft.groupExpressTypes ?? [],
   };
   store(ctx).byId.set(order.orderId, order);
   return order;
@@ -338,6 +347,11 @@ export function confirmReceipt(ctx: DemoContext, order: StoredOrder): void {
 /** Adds an invoice to the order. */
 export function addInvoice(order: StoredOrder, invoice: OrderInvoice): void {
   order.invoiceList.push(invoice);
+}
+
+/** Takes the invoice of that number off the order (it was voided). */
+export function removeInvoice(order: StoredOrder, invoiceSerialNum: string): void {
+  order.invoiceList = order.invoiceList.filter((invoice) => invoice.invoiceSerialNum !== invoiceSerialNum);
 }
 
 /** Words of the order a search key may match: its number, and each line's goods name, goods code and maker. */
@@ -475,8 +489,17 @@ const OTHER_SEEDS: OrderSeed[] = [
   { status: 'REFUNDING', ageHours: 200, lines: [14, 2], invoices: 1 },
 ];
 
+/** Older completed orders of the first shop, so that its invoice choice runs over more than one page. */
+const ARCHIVE_SEEDS: OrderSeed[] = Array.from({ length: 100 }, (_, i): OrderSeed => ({
+  status: OrderStatus.completed,
+  ageHours: 240 + i * 6,
+  lines: [(i * 2) % 40, 1 + (i % 3)],
+  packages: 'signed',
+  returns: i % 9 === 4,
+}));
+
 const DEMO_SEEDS: Readonly<Record<number, readonly OrderSeed[]>> = {
-  [STRAIGHT_LOGIN_SHOP_ID]: [...UNPAID_SEEDS, ...OTHER_SEEDS],
+  [STRAIGHT_LOGIN_SHOP_ID]: [...UNPAID_SEEDS, ...OTHER_SEEDS, ...ARCHIVE_SEEDS],
   [NEW_DEVICE_SHOP_ID]: [...UNPAID_SEEDS.slice(0, 12), ...OTHER_SEEDS],
   [CREDIT_SHOP_ID]: [...UNPAID_SEEDS.slice(0, 6), ...OTHER_SEEDS.slice(0, 3)],
 };

@@ -38,4 +38,5 @@ export const ChargePage = lazyPage(() => import('../pages/wallet/charge_page').t
 export const ChargeResultPage = lazyPage(() => import('../pages/wallet/charge_result_page').then((m) => m.ChargeResultPage));
 export const TransferMoneyPage = lazyPage(() => import('../pages/wallet/transfer_money_page').then((m) => m.TransferMoneyPage));
 export const MyCouponPage = lazyPage(() => import('../pages/my_coupon/my_coupon_page').then((m) => m.MyCouponPage));
+export const ManagementPage = lazyPage(() => import('../pages/invoice/management_page').then((m) => m.ManagementPage));
 export const TracksPage = lazyPage(() => import('../pages/tracks/tracks_page').then((m) => m.TracksPage));

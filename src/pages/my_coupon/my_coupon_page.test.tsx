@@ -14,7 +14,8 @@ beforeAll(async () => void (await CouponGoodsPage.preload()));
 const server = startDemoServerForFile();
 signInBeforeEach(server, 1001);
 collectToasts();
-afterEach(() => server.idle());
+// Replies still on their way re-render the page left open.
+afterEach(() => act(() => server.idle()));
 
 describe('the status tabs and cards', () => {
   it.each([

@@ -30,7 +30,8 @@ beforeEach(() => {
 afterEach(async () => {
   WechatBridge.use(null);
   UrlLauncherBridge.use(null);
-  await server.idle();
+  // Replies still on their way re-render the pages left open.
+  await act(() => server.idle());
 });
 
 const account = (shopId: number, shopName: string) => Object.assign(new TransferSharedModel(), { shopId, shopName });

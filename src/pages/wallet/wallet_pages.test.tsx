@@ -17,7 +17,8 @@ let clipboard: FakeClipboard;
 beforeEach(() => ClipboardBridge.use((clipboard = new FakeClipboard())));
 afterEach(async () => {
   ClipboardBridge.use(null);
-  await server.idle();
+  // Replies still on their way re-render the pages left open.
+  await act(() => server.idle());
 });
 
 const record = (fields: Partial<BalanceDetailsModel>) => Object.assign(new BalanceDetailsModel(), fields);
