@@ -2,6 +2,7 @@ import type { ApiGroup } from './api_kit';
 import { cartApi } from './cart';
 import { categoryApi } from './category';
 import { couponCenterApi } from './coupon_center';
+import { customerApi } from './customer';
 import { feedbackApi } from './feedback';
 import { flashSaleApi } from './flash_sale';
 import { goodsShowcaseApi } from './goods_showcase';
@@ -12,7 +13,6 @@ import { lotteryLogApi } from './lottery_log';
 import { messageApi } from './message';
 import { myTradeApi } from './my_trade';
 import { pointApi } from './point';
-import { qualificationApi } from './qualification';
 import { searchApi } from './search';
 import { skuApi } from './sku';
 import { ticketApi } from './ticket';
@@ -24,7 +24,6 @@ export const API_GROUPS: ApiGroup[] = [
   homeApi,
   messageApi,
   pointApi,
-  qualificationApi,
   loginApi,
   versionApi,
   cartApi,
@@ -39,4 +38,5 @@ export const API_GROUPS: ApiGroup[] = [
   feedbackApi,
   lotteryLogApi,
   myTradeApi,
+  customerApi,
 ];
