@@ -1,3 +1,4 @@
+import type { ChangeNotifier } from '../../base/change_notifier';
 import { describe, expect, it, vi } from 'vitest';
 import { recordSearch } from '../../../server/seed/search';
 import { Provide } from '../../base/provide';
@@ -149,7 +150,7 @@ describe('the filter drawer', () => {
     ['groupGoods', GroupProvide],
     ['chineseMedicine', ZyProvide],
   ] as const)('starts from the prices of %s', (source, cls) => {
-    Object.assign(Provide.of(cls), { minPrice: '5', maxPrice: '' });
+    Object.assign(Provide.of<ChangeNotifier>(cls), { minPrice: '5', maxPrice: '' });
     renderPage(<SearchRightDrawer source={source} displaySpecification={false} onReset={() => {}} onQuery={() => {}} />);
     expect([screen.getByLabelText<HTMLInputElement>('最低价').value, screen.getByLabelText<HTMLInputElement>('最高价').value]).toEqual(['5', '']);
   });

@@ -1,10 +1,16 @@
-import { ChangeNotifier } from '../../base/change_notifier';
+import { ShopScopedNotifier } from '../shop_scoped_notifier';
 
-/** App-wide state; its fields and operations come with its feature. */
-export class BargainProvide extends ChangeNotifier {
+/** App-wide state of one shop; its fields and operations come with its feature, each put back by `reset`. */
+export class BargainProvide extends ShopScopedNotifier {
   static readonly provideName = 'BargainProvide';
 
   /** The filter drawer's price texts, as typed. */
   minPrice = '';
   maxPrice = '';
+
+  reset(): void {
+    this.minPrice = '';
+    this.maxPrice = '';
+    this.notifyListeners();
+  }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { LocalStorage, StorageKeys, SyncStorage } from '../../common/local_storage';
 import { LoginTokenUtils } from '../../common/login_token_utils';
 import { UNREADABLE_REPLY } from '../../common/settle_reply';
@@ -13,6 +13,8 @@ import { UserCenterProvide } from './user_center_provide';
 const server = startDemoServerForFile();
 signInBeforeEach(server, 1001);
 const toasts = collectToasts();
+// The requests and records load with the first operation; a test should not wait for that.
+beforeAll(() => import('./user_center_loads'));
 
 const INFO = 'customer/getInfo';
 const COUNTS = 'myTrade/everyStatusOrderNum';
