@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { lazyPage } from '../base/lazy_page';
+import { lazyPage, type LazyPage } from '../base/lazy_page';
 import type { NamedPage } from '../base/navigator/navigator_state';
 import {
   FilePreviewBinding,
@@ -26,10 +26,12 @@ import {
   BasicInfoBinding,
   ShopInfoBinding,
 } from '../pages/user_center/basic_info_bindings';
+import { AptitudeInfoPage, AptitudeListPage, BasicInfoPage, ShopInfoPage } from './lazy_pages';
 
 // Pages whose features come later open a titled stand-in that shows its arguments.
 const StandIn = lazyPage(() => import('../pages/stand_in_page').then((m) => m.StandInPage));
 const standIn = (title: string) => () => createElement(StandIn, { title });
+const page = (lazy: LazyPage<object>) => () => createElement(lazy, {});
 
 /** The named pages with their bindings, in registration order. Child names follow their parent's. */
 export const MineRouter = {
@@ -37,14 +39,14 @@ export const MineRouter = {
     return [
       {
         name: '/basicInfoPage',
-        page: standIn('基本信息'),
+        page: page(BasicInfoPage),
         binding: new BasicInfoBinding(),
         children: [
-          { name: '/shopInfoPage', page: standIn('店铺信息'), binding: new ShopInfoBinding() },
-          { name: '/aptitudeInfoPage', page: standIn('资质信息'), binding: new AptitudeListBinding() },
+          { name: '/shopInfoPage', page: page(ShopInfoPage), binding: new ShopInfoBinding() },
+          { name: '/aptitudeInfoPage', page: page(AptitudeListPage), binding: new AptitudeListBinding() },
         ],
       },
-      { name: '/aptitudeInfoPage', page: standIn('资质信息'), binding: new AptitudeInfoBinding() },
+      { name: '/aptitudeInfoPage', page: page(AptitudeInfoPage), binding: new AptitudeInfoBinding() },
       { name: '/invoice', page: standIn('我要开票'), binding: new InvoiceCreateBinding() },
       { name: '/applyInvoice', page: standIn('申请发票'), binding: new InvoiceApplyBinding() },
       {

@@ -1,0 +1,10 @@
+import { PlaceholderPage } from '../placeholder_page';
+
+/*
+ * The pages of the "我的" tab whose features come later, each a titled stand-in until its own
+ * issue replaces the line of lazy_pages that opens it.
+ */
+export const MyCouponPage = () => <PlaceholderPage title="我的优惠券" />;
+export const MyBalancePage = () => <PlaceholderPage title="我的钱包" />;
+export const ManagementPage = () => <PlaceholderPage title="发票管理" />;
+export const TracksPage = () => <PlaceholderPage title="我的足迹" />;
