@@ -1,8 +1,13 @@
-import { useState } from 'react';
+import { createElement, useState } from 'react';
 import { Get } from '../../base/get/get';
 import { useController } from '../../base/use_controller';
+import { MessageNotifyPage } from '../../routers/lazy_pages';
+import { NavigatorUtils } from '../../utils/navigator_utils';
 import { PlaceholderPage } from '../placeholder_page';
 import { HomeController } from './home_controller';
+
+// The home page's bell comes with the home feature; until then an entry opens the message centre.
+const openMessages = () => void MessageNotifyPage.preload().then(() => NavigatorUtils.pushWidget(createElement(MessageNotifyPage, {})));
 
 /**
  * The home tab. Each tab shell builds it once: its first build deletes a controller an earlier shell
@@ -11,5 +16,15 @@ import { HomeController } from './home_controller';
 export function HomePage() {
   useState(() => Get.delete(HomeController));
   useController(HomeController, undefined, { create: () => new HomeController() });
-  return <PlaceholderPage title="首页" />;
+  return (
+    <PlaceholderPage title="首页">
+      <ul className="qh-placeholder-entries">
+        <li>
+          <button type="button" onClick={openMessages}>
+            消息通知
+          </button>
+        </li>
+      </ul>
+    </PlaceholderPage>
+  );
 }

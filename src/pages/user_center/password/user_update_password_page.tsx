@@ -17,7 +17,8 @@ export const CHANGED = '修改成功';
 interface PasswordKind {
   title: string;
   banner: boolean;
-  url: string;
+  /** The endpoint, read when sending (the API base is a setting). */
+  endpoint: 'updatePassword' | 'updatePayPassword';
   /** Body keys of the old, new and confirmation texts, in this order. */
   keys: readonly [string, string, string];
   onChanged: () => void;
@@ -26,7 +27,7 @@ interface PasswordKind {
 const LOGIN_PASSWORD: PasswordKind = {
   title: '修改登录密码',
   banner: false,
-  url: RequestUrl.updatePassword,
+  endpoint: 'updatePassword',
   keys: ['originalPassword', 'newPassword', 'confirmPassword'],
   onChanged: () => {
     LoginTokenUtils.cleanAuthorization();
@@ -38,7 +39,7 @@ const LOGIN_PASSWORD: PasswordKind = {
 const PAY_PASSWORD: PasswordKind = {
   title: '修改支付密码',
   banner: true,
-  url: RequestUrl.updatePayPassword,
+  endpoint: 'updatePayPassword',
   keys: ['oldPayPassword', 'payPassword', 'confirmPayPassword'],
   onChanged: () => toast(CHANGED),
 };
@@ -99,7 +100,7 @@ function PasswordChangeScreen({ kind }: { kind: PasswordKind }) {
     setSending(true);
     try {
       const [oldKey, newKey, confirmKey] = kind.keys;
-      const body = await requestPost(kind.url, { data: { [oldKey]: old, [newKey]: next, [confirmKey]: confirm } });
+      const body = await requestPost(RequestUrl[kind.endpoint], { data: { [oldKey]: old, [newKey]: next, [confirmKey]: confirm } });
       if (HttpResponse.tryFromJson(body)?.isSuccess) kind.onChanged();
     } finally {
       inFlight.current = false;
