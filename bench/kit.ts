@@ -1,4 +1,8 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Harness } from '../e2e/support/harness';
+import { DIST_DIR } from '../server/app';
 
 export interface Figure {
   label: string;
@@ -24,3 +28,38 @@ export const percentile = (values: number[], p: number): number => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
 };
+
+/**
+ * The own lazy code of a feature's pages in the build: for a page chunk (by its file-name prefix),
+ * it and the chunks it imports that no lazy chunk outside the feature (those whose names `feature`
+ * matches) loads too; the entry chunk never counts. `kb` sums a set of them, gzipped.
+ */
+export function ownLazyChunks(feature: RegExp): { of: (prefix: string) => Set<string>; kb: (files: Iterable<string>) => number } {
+  const dir = join(DIST_DIR, 'assets');
+  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  const code = new Map(files.map((f) => [f, readFileSync(join(dir, f), 'utf8')]));
+  const imports = (file: string) => [...(code.get(file) ?? '').matchAll(/(?:import|from)\s*["'`]\.\/([\w.-]+\.js)["'`]/g)].map((m) => m[1]);
+  const closure = (file: string, seen = new Set<string>()): Set<string> => {
+    if (seen.has(file)) return seen;
+    seen.add(file);
+    for (const next of imports(file)) closure(next, seen);
+    return seen;
+  };
+  const entries = [...new Set([...code.values()].flatMap((text) => [...text.matchAll(/import\(\s*["'`]\.\/([\w.-]+\.js)["'`]\s*\)/g)].map((m) => m[1])))];
+  const shared = new Set(entries.filter((e) => !feature.test(e)).flatMap((e) => [...closure(e)]));
+  const index = files.find((f) => /^index-[\w-]+\.js$/.test(f))!;
+  return {
+    of(prefix) {
+      const entry = entries.find((e) => e.startsWith(`${prefix}-`));
+      if (!entry) throw new Error(`No lazy chunk ${prefix}-*.js in ${dir}: build first.`);
+      return new Set([...closure(entry)].filter((f) => f !== index && !shared.has(f)));
+    },
+    kb: (chosen) => [...chosen].reduce((sum, f) => sum + gzipSync(code.get(f)!).length, 0) / 1024,
+  };
+}
+
+/** The gzipped KB of a page chunk's own lazy code (see `ownLazyChunks`). */
+export function ownLazyCode(feature: RegExp): (prefix: string) => number {
+  const chunks = ownLazyChunks(feature);
+  return (prefix) => chunks.kb(chunks.of(prefix));
+}

@@ -4,6 +4,7 @@
  * `npm run bench -- start-up` runs only the named benchmarks.
  */
 import { startHarness } from '../e2e/support/harness';
+import { accountCentreBenchmark } from './account_centre.bench';
 import { accountServicesBenchmark } from './account_services.bench';
 import type { Benchmark, Figure } from './kit';
 import { categoryBenchmark } from './category.bench';
@@ -30,6 +31,7 @@ const BENCHMARKS: Benchmark[] = [
   accountServicesBenchmark,
   ordersBenchmark,
   goodsShareBenchmark,
+  accountCentreBenchmark,
 ];
 
 const wanted = process.argv.slice(2);

@@ -32,7 +32,8 @@ describe('the account services', () => {
     await h.demo('reset');
     const page = await signedInOnMine();
 
-    // The home page (and its bell) comes with the home feature; the 我的 placeholder opens the message centre.
+    // The home page's bell comes with the home feature; the home placeholder opens the message centre.
+    await tab(page, '首页').tap();
     await page.getByRole('button', { name: '消息通知' }).tap();
     const first = page.getByTestId('message-item').first();
     await first.waitFor({ timeout: 8000 });
@@ -57,6 +58,7 @@ describe('the account services', () => {
     await snapshot(page, 'account-messages-all-read');
     await page.goBack();
 
+    await tab(page, '我的').tap();
     await page.getByRole('button', { name: '意见反馈' }).tap();
     await page.getByRole('button', { name: /请选择反馈方式/ }).tap();
     await page.getByTestId('wheel-picker').getByText('物流配送').tap();

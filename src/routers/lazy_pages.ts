@@ -32,4 +32,4 @@ export const LotteryRecordsPage = lazyPage(() => import('../pages/lottery/lotter
 export const BasicInfoPage = lazyPage(() => import('../pages/user_center/basic_info/basic_info_page').then((m) => m.BasicInfoPage));
 export const ShopInfoPage = lazyPage(() => import('../pages/user_center/basic_info/basic_info_page').then((m) => m.ShopInfoPage));
 export const AptitudeListPage = lazyPage(() => import('../pages/user_center/basic_info/basic_info_page').then((m) => m.AptitudeListPage));
-export const AptitudeInfoPage = lazyPage(() => import('../pages/user_center/basic_info/aptitude_info_page').then((m) => m.AptitudeInfoPage));
+export const AptitudeInfoPage = lazyPage(() => import('../pages/user_center/basic_info/basic_info_page').then((m) => m.AptitudeInfoPage));

@@ -12,6 +12,9 @@ import { Global } from '../../../gobal';
 import { BasicInfoController } from '../basic_info_bindings';
 import styles from './basic_info.module.css';
 
+// The expiring documents open from the qualification tab only: they come with its code.
+export { AptitudeInfoPage } from './aptitude_info_page';
+
 /** The red strip of a grid cell: "已过期" once expired, else the days left. */
 export const adventStripText = (adventDays: number): string => (adventDays < 0 ? '已过期' : `${adventDays}天后 即将到期`);
 

@@ -1,4 +1,3 @@
-import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { useId, useRef, useState } from 'react';
 import { HttpResponse } from '../../../common/http_response';
 import { requestPost } from '../../../common/http_utils';
@@ -52,6 +51,17 @@ const ROWS = [
 
 type Texts = [string, string, string];
 
+/** The eye of a secret's row: open while the text is hidden, crossed out while it is shown. */
+function Eye({ crossed }: { crossed: boolean }) {
+  return (
+    <svg width="1em" height="1em" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" aria-hidden="true">
+      <path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12Z" />
+      <circle cx="12" cy="12" r="3" />
+      {crossed && <path d="M4 4l16 16" />}
+    </svg>
+  );
+}
+
 /** One secret's row: its label, the hidden input and the eye that shows or hides it. */
 function PasswordRow({ row, value, onChange }: { row: (typeof ROWS)[number]; value: string; onChange: (text: string) => void }) {
   const id = useId();
@@ -71,7 +81,7 @@ function PasswordRow({ row, value, onChange }: { row: (typeof ROWS)[number]; val
         onChange={(event) => onChange(event.target.value)}
       />
       <button type="button" className={styles.eye} aria-label={visible ? `隐藏${row.label}` : `显示${row.label}`} onClick={() => setVisible(!visible)}>
-        {visible ? <EyeInvisibleOutline /> : <EyeOutline />}
+        <Eye crossed={visible} />
       </button>
     </div>
   );
