@@ -12,7 +12,15 @@ import { OrderCountModel } from '../../model/order/order_count_model';
 import { QualificationInfoEntity } from '../../model/qualification_info_entity';
 import { AccountSwitchModel } from '../../model/user_center/account_switch_model';
 import { UserInfoListModel, UserInfoModel } from '../../model/user_center/user_info_model';
-import type { UserCenterProvide } from './user_center_provide';
+
+/** The fields of the user-centre state that the loads replace. */
+export interface UserCenterFields {
+  userInfo: UserInfoModel;
+  accountList: UserInfoModel[];
+  orderCount: OrderCountModel;
+  qualification: Pick<QualificationInfoEntity, 'haveAbvent' | 'resultList'>;
+  switches: AccountSwitchModel;
+}
 
 /** One GET of an operation and what a code-200 reply does: its data read whole, then applied. */
 interface Step {
@@ -38,27 +46,27 @@ export const UserCenterLoads = {
   },
 
   /** customer/getInfo; the full load also keeps the role, as an integer, under "role". */
-  userInfo(state: UserCenterProvide, keepRole: boolean): Step {
+  userInfo(state: UserCenterFields, keepRole: boolean): Step {
     return step(RequestUrl.shopInfo, UserInfoModel.fromJson, (info) => {
       state.userInfo = info;
       if (keepRole) SyncStorage.setInt(StorageKeys.role, info.role);
     });
   },
 
-  orderCount(state: UserCenterProvide): Step {
+  orderCount(state: UserCenterFields): Step {
     return step(RequestUrl.myOrderStatusCount, OrderCountModel.formJson, (counts) => (state.orderCount = counts));
   },
 
-  qualification(state: UserCenterProvide): Step {
+  qualification(state: UserCenterFields): Step {
     return step(RequestUrl.qualificationList, (data) => QualificationInfoEntity.fromJson(data as JsonMap), (entity) => (state.qualification = entity));
   },
 
-  switches(state: UserCenterProvide): Step {
+  switches(state: UserCenterFields): Step {
     return step(RequestUrl.showSwitch, AccountSwitchModel.formJson, (switches) => (state.switches = switches));
   },
 
   /** The whole list is read before it replaces the old one. */
-  accountList(state: UserCenterProvide): Step {
+  accountList(state: UserCenterFields): Step {
     return step(RequestUrl.findMyShopList, UserInfoListModel.fromJson, (list) => (state.accountList = list));
   },
 };

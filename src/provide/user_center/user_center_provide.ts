@@ -1,14 +1,14 @@
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
-import type { QualificationInfoEntity } from '../../model/qualification_info_entity';
 import { OrderCountModel } from '../../model/order/order_count_model';
 import { AccountSwitchModel } from '../../model/user_center/account_switch_model';
 import { UserInfoModel } from '../../model/user_center/user_info_model';
 import { Generation } from '../../utils/generation';
 import { ShopScopedNotifier } from '../shop_scoped_notifier';
 import type * as UserCenterLoads from './user_center_loads';
+import type { UserCenterFields } from './user_center_loads';
 
 /** What the pages read of the qualification summary; the entity itself arrives with the first load. */
-export type QualificationSummary = Pick<QualificationInfoEntity, 'haveAbvent' | 'resultList'>;
+export type QualificationSummary = UserCenterFields['qualification'];
 
 /** The requests and the reading of their replies load with the first operation. */
 const loads = (): Promise<typeof UserCenterLoads> => import('./user_center_loads');
@@ -25,7 +25,7 @@ async function hasToken(): Promise<boolean> {
  * notification. A change of shop brings everything back to its creation values and drops replies
  * still on their way.
  */
-export class UserCenterProvide extends ShopScopedNotifier {
+export class UserCenterProvide extends ShopScopedNotifier implements UserCenterFields {
   static readonly provideName = 'UserCenterProvide';
 
   userInfo = new UserInfoModel();
