@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Provide } from '../../base/provide';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
+import { LoginTokenUtils } from '../../common/login_token_utils';
 import { AccountSwitchModel } from '../../model/user_center/account_switch_model';
 import { MyOrderProvide } from '../../provide/my_order/my_order_provide';
 import { UserCenterProvide } from '../../provide/user_center/user_center_provide';
@@ -114,6 +115,17 @@ describe('UserCenterPage', () => {
     await user.click(screen.getAllByText(NOTICE)[0]);
     await waitFor(() => expect(navigator.top?.name).toBe('/basicInfoPage'));
     expect(navigator.top?.arguments).toEqual({ index: 1 });
+  });
+
+  it('a log-out empties the header, the badges and the optional parts at once', async () => {
+    await open();
+    await waitFor(() => expect(badges()).toHaveLength(3));
+    setSwitches({ showCoin: true, showInvoice: true, showQuality: true });
+    act(() => LoginTokenUtils.cleanAuthorization());
+    expect(screen.getByTestId('shop-name')).toHaveTextContent('');
+    expect(badges()).toEqual([]);
+    expect(financial()).toHaveLength(3);
+    expect(screen.queryAllByText(NOTICE)).toHaveLength(0);
   });
 
   it('without a token: an empty shop name, no badges, nothing requested; the entries still open', async () => {

@@ -28,19 +28,27 @@ interface Step {
   handle: (data: unknown) => void;
 }
 
+/**
+ * A 401 with a token stored has started the log-out flow (the re-login dialog): the next requests
+ * would only open it again.
+ */
+const signedIn = () => SyncStorage.getString(StorageKeys.authorization) !== '';
+
 const step = <T>(url: string, read: (data: unknown) => T, apply: (value: T) => void): Step => ({ url, handle: (data) => apply(read(data)) });
 
 export const UserCenterLoads = {
   /**
    * Sends the steps one after the other, each once the reply before it is handled. Another code than
    * 200 leaves that step's field and goes on. Answers false, and sends nothing more, when a reply did
-   * not come or could not be read, or when the shop changed meanwhile (`current` false: the reply is
-   * dropped); true once every step is handled.
+   * not come or could not be read, when it was 401 while signed in (the login has expired), or when the shop changed
+   * meanwhile (`current` false: the reply is dropped); true once every step is handled.
    */
   async run(current: () => boolean, steps: readonly Step[]): Promise<boolean> {
     for (const { url, handle } of steps) {
       const body = await requestGet(url);
-      if (!current() || settleReply(body, handle) === null) return false;
+      if (!current()) return false;
+      const outcome = settleReply(body, handle);
+      if (outcome === null || (outcome.kind === 'refused' && outcome.code === 401 && signedIn())) return false;
     }
     return true;
   },

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { LocalStorage, StorageKeys, SyncStorage } from '../../common/local_storage';
+import { eventBus, TzvEvent } from '../../common/event_bus';
 import { LoginTokenUtils } from '../../common/login_token_utils';
 import { UNREADABLE_REPLY } from '../../common/settle_reply';
 import { isJsonReadError } from '../../model/json_reader';
@@ -139,6 +140,19 @@ describe('the four operations', () => {
     await userCenter.updateInfo();
     expect(sent()).toEqual([INFO, QUALI]);
     expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('an expired login ends an operation at its first reply: one log-out event, nothing more sent', async () => {
+    server.ctx.sessions.expire();
+    const events = vi.fn();
+    const stop = eventBus.on(TzvEvent, events);
+    const { userCenter, notified } = provide();
+    await userCenter.updateInfo();
+    await new Promise((done) => setTimeout(done, 20)); // the bus hands events over a turn later
+    stop();
+    expect(events).toHaveBeenCalledTimes(1);
+    expect(sent()).toEqual([COUNTS]);
+    expect(notified).not.toHaveBeenCalled();
   });
 
   it('the account list: the login\'s shops in order; an empty list empties it; an unreadable one keeps the old', async () => {
