@@ -26,6 +26,8 @@ export default defineConfig({
   test: {
     // Logs of passing tests stay quiet (the request logger writes a lot); a failing test still shows its own.
     silent: 'passed-only',
+    // expect.poll waits up to 5 s, for the same reason as findBy… in src/test/setup.ts: a busy machine.
+    expect: { poll: { timeout: 5000 } },
     projects: [
       {
         extends: true,

@@ -7,12 +7,15 @@ import { startHarness } from '../e2e/support/harness';
 import { accountCentreBenchmark } from './account_centre.bench';
 import { accountServicesBenchmark } from './account_services.bench';
 import type { Benchmark, Figure } from './kit';
+import { cartBenchmark } from './cart.bench';
 import { categoryBenchmark } from './category.bench';
 import { decodeBenchmark } from './decode.bench';
+import { homeBenchmark } from './home.bench';
 import { goodsDetailsBenchmark } from './goods_details.bench';
 import { goodsShareBenchmark } from './goods_share.bench';
 import { linksBenchmark } from './links.bench';
 import { listBenchmark } from './list.bench';
+import { pointsBenchmark } from './points.bench';
 import { ordersBenchmark } from './orders.bench';
 import { searchBenchmark } from './search.bench';
 import { serverBenchmark } from './server.bench';
@@ -29,6 +32,9 @@ const BENCHMARKS: Benchmark[] = [
   searchBenchmark,
   categoryBenchmark,
   accountServicesBenchmark,
+  pointsBenchmark,
+  cartBenchmark,
+  homeBenchmark,
   ordersBenchmark,
   goodsShareBenchmark,
   accountCentreBenchmark,

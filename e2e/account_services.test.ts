@@ -32,9 +32,9 @@ describe('the account services', () => {
     await h.demo('reset');
     const page = await signedInOnMine();
 
-    // The home page's bell comes with the home feature; the home placeholder opens the message centre.
+    // The home page's bell opens the message centre.
     await tab(page, '首页').tap();
-    await page.getByRole('button', { name: '消息通知' }).tap();
+    await page.getByText('通知', { exact: true }).tap();
     const first = page.getByTestId('message-item').first();
     await first.waitFor({ timeout: 8000 });
     await expect(page.getByTestId('badge-ORDER').textContent()).resolves.toBe('5');

@@ -19,7 +19,7 @@ async function api(path: string, body?: unknown, as = token): Promise<Reply> {
   return (await response.json()) as Reply;
 }
 
-type Line = { cartId: number; skuId: number; cartNum: number; cartChecked: boolean; totalAmount: number; skuType: string };
+type Line = { cartId: number; skuId: number; cartNum: number; cartChecked: boolean; totalAmount: number; skuType: string; goodsVo: { isDrug: boolean } };
 const lines = (data: { cartListGroup: { validCartList: { goodsList: Line[] }[] }[] }): Line[] =>
   data.cartListGroup.flatMap((g) => g.validCartList.flatMap((b) => b.goodsList));
 const lineOf = (data: Parameters<typeof lines>[0], skuId: number, skuType = 'NORMAL_GOODS') => lines(data).find((l) => l.skuId === skuId && l.skuType === skuType);
@@ -35,7 +35,15 @@ describe('the demo cart', () => {
     expect(labels).toEqual([
       ['SECKILL', 'GIVE', null],
       ['BARGAIN', 'EXCHANGE_SINGLE', null],
-      ['EXCHANGE_SINGLE', null],
+      ['EXCHANGE_SINGLE', 'EXCHANGE_PACKAGE'],
+    ]);
+    // Devices are no drugs, and neither are gift and exchange lines.
+    const invalid: Line[] = data.cartListGroup.flatMap((g: { invalidCartList: Line[] }) => g.invalidCartList);
+    expect([...lines(data), ...invalid].filter((l) => !l.goodsVo.isDrug).map((l) => [l.skuId, l.skuType])).toEqual([
+      [10040, 'GIFT_GOODS'],
+      [10041, 'EXCHANGE_GOODS'],
+      [10042, 'NORMAL_GOODS'],
+      [10039, 'NORMAL_GOODS'],
     ]);
     expect(lineOf(data, 10040, 'GIFT_GOODS')).toMatchObject({ cartNum: 1, totalAmount: 0, cartChecked: true });
     expect(lineOf(data, 10041, 'EXCHANGE_GOODS')).toMatchObject({ cartNum: 1, totalAmount: 1 });
@@ -135,6 +143,23 @@ describe('the demo cart', () => {
     expect(after.receivedList.map((c: Coupon) => c.couponId)).toEqual([501, 502, 503]);
     // 满250减30 on 266.28 now leads the cart's usable coupons.
     expect((await api('cart/cartList')).data.couponList.canUseList[0]).toMatchObject({ couponId: 503, couponAmount: 30 });
+  });
+
+  it('fills a shop cart with generated lines over generated suppliers, as a whole cart like any other', async () => {
+    const filled = await fetch(`${server.origin}/__demo/largeCart`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ shopId: 1001, lines: 30, suppliers: 4 }),
+    });
+    expect(await filled.json()).toEqual({ ok: true, shopId: 1001, lines: 30, suppliers: 4 });
+    const { data } = await api('cart/cartList');
+    expect(data.cartListGroup.map((g: { groupCode: string }) => g.groupCode)).toEqual(['LARGE_1', 'LARGE_2', 'LARGE_3', 'LARGE_4']);
+    expect(lines(data)).toHaveLength(30);
+    expect(data.cartGoodsNum).toMatchObject({ cartCount: 30, checkedCartCount: 20 });
+    const first = lines(data).at(-1)!;
+    const { data: checked } = await api('cart/check', { cartId: first.cartId, cartChecked: !first.cartChecked });
+    expect(checked.cartGoodsNum.checkedCartCount).toBe(first.cartChecked ? 19 : 21);
+    expect((await api('cart/add', { skuId: first.skuId, addNum: 1 })).code).toBe(200);
   });
 
   it('answers 401 without a token, and an empty cart to a shop without a seed', async () => {

@@ -1,7 +1,9 @@
 import type { DemoContext } from '../context';
+import { defineSwitch } from '../demo_switches';
 import { DemoError, ok } from '../envelope';
 import { isValidLine, ownLines, reduceQuantity, setQuantity, shopCart, type CartSort, type ShopCart } from '../seed/cart';
 import { cartCount, cartReply, derivedCartIds } from '../seed/cart_reply';
+import { fillLargeCart, MAX_LARGE_CART_LINES } from '../seed/large_cart';
 import { intField, type ApiGroup } from './api_kit';
 
 const SORTS: readonly CartSort[] = ['PROMOTION', 'TIME'];
@@ -17,6 +19,18 @@ function intListField(body: unknown, key: string): number[] {
   if (!Array.isArray(value) || value.length === 0 || !value.every((id) => Number.isInteger(id))) throw new DemoError(500, `参数${key}错误`);
   return value as number[];
 }
+
+const wholeIn = (value: unknown, min: number, max: number): value is number => Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
+
+/** { shopId, lines, suppliers }: the shop's cart becomes that many generated lines over that many generated suppliers. */
+defineSwitch('largeCart', (body, ctx) => {
+  const { shopId, lines, suppliers } = body;
+  if (!wholeIn(shopId, 1, Number.MAX_SAFE_INTEGER)) throw new Error('largeCart needs a shopId');
+  if (!wholeIn(lines, 1, MAX_LARGE_CART_LINES)) throw new Error(`largeCart needs 1 to ${MAX_LARGE_CART_LINES} lines`);
+  if (!wholeIn(suppliers, 1, lines)) throw new Error('largeCart needs 1 to `lines` suppliers');
+  fillLargeCart(ctx, shopId, lines, suppliers);
+  return { shopId, lines, suppliers };
+});
 
 /** A change of the signed-in shop's cart, answered with the whole cart. */
 function change(ctx: DemoContext, shopId: number, apply: (cart: ShopCart) => void) {

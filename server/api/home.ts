@@ -18,13 +18,16 @@ import {
 import type { ApiGroup } from './api_kit';
 import { decimalInt } from '../decimal_int';
 
-const alertState = (ctx: Parameters<ApiGroup>[0]['ctx']) =>
-  ctx.state('home.alert', () => ({ alert: DEFAULT_ALERT as Record<string, unknown> | null }));
+// No pop-up until a switch sets one: every signed-in load of the home shop would show it, over whatever a test does next.
+const alertState = (ctx: Parameters<ApiGroup>[0]['ctx']) => ctx.state('home.alert', () => ({ alert: null as Record<string, unknown> | null }));
 
-/** { alert: {…} } sets the activity pop-up of index/getAlert, { alert: null } removes it (reset restores it). */
+/**
+ * { alert: {…} } sets the activity pop-up of index/getAlert, { alert: "default" } the demo's own
+ * (春季采购节), { alert: null } removes it; a reset removes it too.
+ */
 defineSwitch('homeAlert', (body, ctx) => {
-  const alert = body.alert;
-  if (alert !== null && (typeof alert !== 'object' || Array.isArray(alert))) throw new Error('homeAlert needs an alert object or null');
+  const alert = body.alert === 'default' ? DEFAULT_ALERT : body.alert;
+  if (alert !== null && (typeof alert !== 'object' || Array.isArray(alert))) throw new Error('homeAlert needs an alert object, "default" or null');
   alertState(ctx).alert = alert as Record<string, unknown> | null;
 });
 
@@ -58,7 +61,8 @@ export const homeApi: ApiGroup = (router) => {
   router.get('home/allNav', () => ok(NAV_TABS.map((tab) => ({ ...tab }))), open);
   router.get('home/todayOrder', () => ok(TODAY_ORDERS.map((order) => ({ ...order }))), open);
   router.get('index/getAlert', () => ok(alertState(router.ctx).alert), open);
-  router.get('home/getAdByNavId', ({ query, shopId }) => ok(advertBlocks(query.navId ?? '', shopId !== null)), open);
+  // The external pages of the adverts live on this server's own static host (never one a request header names).
+  router.get('home/getAdByNavId', ({ query }) => ok(advertBlocks(query.navId ?? '', `${router.ctx.origin}/static/`)), open);
   router.get('sku/getProLogos', ({ query }) => ok(productionLogos(int(query.page, 1), int(query.pageSize, 10))), open);
   router.post('activity/getBySkuGroup1', ({ body, shopId }) => ok(groupGoodsPage(groupQuery(body), shopId !== null)), open);
   router.get('home/getFloorByNavId', ({ query }) => ok(floorsOfNav(query.navId ?? '').map((floor) => ({ ...floor }))), open);

@@ -37,6 +37,6 @@ export const API_GROUPS: ApiGroup[] = [
   categoryApi,
   feedbackApi,
   lotteryLogApi,
-  myTradeApi,
   customerApi,
+  myTradeApi,
 ];

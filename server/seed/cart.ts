@@ -29,6 +29,8 @@ export interface ShopCart {
   lines: CartLine[];
   /** The order of the last list request; the replies of changes use it too. */
   sort: CartSort;
+  /** Goods and suppliers made for this cart alone (a generated large cart), beside the catalogue's. */
+  extra?: { goods: ReadonlyMap<number, CatalogGoods>; suppliers: readonly Supplier[] };
 }
 
 export interface ExpressOption {
@@ -88,7 +90,16 @@ export const SUPPLIERS: readonly Supplier[] = [
   },
 ];
 
+/** The suppliers a cart's lines may come from: the catalogue's, then the cart's own. */
+export const suppliersOf = (cart: ShopCart): readonly Supplier[] => (cart.extra ? [...SUPPLIERS, ...cart.extra.suppliers] : SUPPLIERS);
+
 export const supplierOf = (goods: CatalogGoods): Supplier => SUPPLIERS.find((s) => s.merchantId === goods.merchantId)!;
+
+/** The supplier of a line's goods, among the cart's own suppliers too. */
+export const lineSupplier = (cart: ShopCart, goods: CatalogGoods): Supplier => suppliersOf(cart).find((s) => s.merchantId === goods.merchantId)!;
+
+/** The goods of a line: the catalogue's, or one made for this cart. */
+export const lineGoods = (cart: ShopCart, skuId: number): CatalogGoods | undefined => goodsById(skuId) ?? cart.extra?.goods.get(skuId);
 
 /** Buy `every` of the goods, get `giftNum` of another goods of the same supplier free. */
 export interface GiftRule {
@@ -118,6 +129,12 @@ export const EXCHANGE_RULES: Readonly<Record<string, ExchangeRule>> = {
   SUPPLIER_13: { thresholdCents: 10000, exchangeSkuId: 10036, priceCents: 100 },
 };
 
+/** A multi-goods exchange ("EXCHANGE_PACKAGE"): the lines of these goods share one bucket under its label. */
+export const EXCHANGE_PACKAGE = {
+  skuIds: new Set([10012, 10042]) as ReadonlySet<number>,
+  labelDesc: '指定商品任选合计满200元，可加5元换购',
+};
+
 /** Goods taken off the shelf: their lines turn invalid ("SALE_DOWN"). */
 export const OFF_SHELF: ReadonlySet<number> = new Set([10030]);
 
@@ -137,7 +154,7 @@ export function stampOf(shopId: number, goods: CatalogGoods): string {
 }
 
 /** A line that can still be bought. */
-export const isValidLine = (cart: ShopCart, line: CartLine): boolean => stampOf(cart.shopId, goodsById(line.skuId)!) === '';
+export const isValidLine = (cart: ShopCart, line: CartLine): boolean => stampOf(cart.shopId, lineGoods(cart, line.skuId)!) === '';
 
 /** Seeded lines per shop, oldest first: [skuId, cartNum, checked]. */
 const SEED_LINES: Readonly<Record<number, readonly [number, number, boolean][]>> = {
@@ -194,10 +211,10 @@ export function shopCart(ctx: DemoContext, shopId: number): ShopCart {
 }
 
 /** The catalogue goods of a request, refused when unknown or not for sale to this shop. */
-export function buyableGoods(shopId: number, skuId: number): CatalogGoods {
-  const goods = goodsById(skuId);
+export function buyableGoods(cart: ShopCart, skuId: number): CatalogGoods {
+  const goods = lineGoods(cart, skuId);
   if (!goods) throw new DemoError(500, '商品不存在');
-  switch (stampOf(shopId, goods)) {
+  switch (stampOf(cart.shopId, goods)) {
     case 'SALE_DOWN':
       throw new DemoError(500, '商品已下架');
     case 'LIMIT_SCOPE':
@@ -220,7 +237,7 @@ export function checkQuantity(goods: CatalogGoods, cartNum: number): void {
 
 /** Sets the quantity of a goods, adding a checked line when the cart has none. */
 export function setQuantity(ctx: DemoContext, cart: ShopCart, skuId: number, cartNum: number): void {
-  const goods = buyableGoods(cart.shopId, skuId);
+  const goods = buyableGoods(cart, skuId);
   checkQuantity(goods, cartNum);
   const line = cart.lines.find((l) => l.skuId === skuId);
   if (line) {
@@ -235,7 +252,7 @@ export function setQuantity(ctx: DemoContext, cart: ShopCart, skuId: number, car
 export function reduceQuantity(cart: ShopCart, skuId: number): void {
   const line = cart.lines.find((l) => l.skuId === skuId);
   if (!line) throw new DemoError(500, '购物车中没有该商品');
-  const goods = goodsById(skuId)!;
+  const goods = lineGoods(cart, skuId)!;
   const next = line.cartNum - goods.middlePackage;
   if (next < 1) throw new DemoError(500, '商品数量不能再减少了');
   line.cartNum = next;
@@ -250,4 +267,17 @@ export function ownLines(cart: ShopCart, cartIds: readonly number[], derivedIds:
     else if (!derivedIds.has(cartId)) throw new DemoError(500, '购物车商品不存在');
   }
   return lines;
+}
+
+/** Replaces a shop's cart with `lines` (newest last), over the catalogue and `extra`'s goods and suppliers. */
+export function replaceCart(ctx: DemoContext, shopId: number, lines: readonly Omit<CartLine, 'cartId' | 'addedAt'>[], extra?: ShopCart['extra']): ShopCart {
+  const state = cartState(ctx);
+  const cart: ShopCart = {
+    shopId,
+    sort: 'PROMOTION',
+    extra,
+    lines: lines.map((line) => ({ ...line, cartId: state.nextCartId++, addedAt: state.nextAddedAt++ })),
+  };
+  state.carts.set(shopId, cart);
+  return cart;
 }

@@ -8,14 +8,16 @@
 import type { DemoContext } from '../context';
 import { DEMO_PROMOTION_PERIOD, goodsById, goodsJson, type CatalogGoods, type CatalogLabel } from './catalog';
 import {
+  EXCHANGE_PACKAGE,
   EXCHANGE_RULES,
   GIFT_RULES,
-  SUPPLIERS,
   isValidLine,
+  lineGoods,
   minOrderCents,
   shopCart,
   stampOf,
-  supplierOf,
+  lineSupplier,
+  suppliersOf,
   type CartLine,
   type ShopCart,
   type Supplier,
@@ -58,8 +60,15 @@ interface GroupSums {
   freightCents: number;
 }
 
-const PROMOTION_ORDER = ['SECKILL', 'BARGAIN', 'EXCHANGE_SINGLE', 'GIVE'];
+const PROMOTION_ORDER = ['SECKILL', 'BARGAIN', 'EXCHANGE_SINGLE', 'EXCHANGE_PACKAGE', 'GIVE'];
 const GIVE_LABEL: CatalogLabel = { labelType: 'GIVE', labelName: '买赠', labelDesc: '', promotionRule: '', promotionStatus: 'ONGOING' };
+const PACKAGE_LABEL: CatalogLabel = {
+  labelType: 'EXCHANGE_PACKAGE',
+  labelName: '换购',
+  labelDesc: EXCHANGE_PACKAGE.labelDesc,
+  promotionRule: EXCHANGE_PACKAGE.labelDesc,
+  promotionStatus: 'ONGOING',
+};
 
 function labelJson(supplier: Supplier, label: CatalogLabel, labelDesc = label.labelDesc) {
   return {
@@ -76,9 +85,9 @@ function labelJson(supplier: Supplier, label: CatalogLabel, labelDesc = label.la
   };
 }
 
-function storedLine(shopId: number, line: CartLine): ReplyLine {
-  const goods = goodsById(line.skuId)!;
-  const stampType = stampOf(shopId, goods);
+function storedLine(cart: ShopCart, line: CartLine): ReplyLine {
+  const goods = lineGoods(cart, line.skuId)!;
+  const stampType = stampOf(cart.shopId, goods);
   return {
     cartId: line.cartId,
     goods,
@@ -124,6 +133,7 @@ function exchangeOf(supplier: Supplier, lines: readonly ReplyLine[]): { line: Re
 
 function promotionOf(goods: CatalogGoods): CatalogLabel | null {
   if (GIFT_RULES[goods.skuId]) return GIVE_LABEL;
+  if (EXCHANGE_PACKAGE.skuIds.has(goods.skuId)) return PACKAGE_LABEL;
   return goods.labels.find((label) => PROMOTION_ORDER.includes(label.labelType)) ?? null;
 }
 
@@ -174,8 +184,8 @@ function lineJson(line: ReplyLine) {
     totalCouponAmount: 0,
     skuType: line.skuType,
     stampType: line.stampType,
-    // Gift and exchange lines follow their promotion: no details page, no swipe delete.
-    goodsVo: { ...goodsJson(line.goods, true), cartNum: line.cartNum, isDrug: !derived },
+    // Gift and exchange lines follow their promotion, and devices are no drugs: no details page, no swipe delete.
+    goodsVo: { ...goodsJson(line.goods, true), cartNum: line.cartNum, isDrug: !derived && line.goods.medicineType !== 2 },
     tapDown: false,
   };
 }
@@ -229,11 +239,11 @@ const amountJson = (sums: Pick<GroupSums, 'checkedCents' | 'exchangeCents' | 'fr
   totalCouponAmount: fromCents(couponCents),
 });
 
-function groupOf(shopId: number, supplier: Supplier, stored: readonly CartLine[], sort: ShopCart['sort']) {
-  const lines = stored.map((line) => storedLine(shopId, line));
+function groupOf(cart: ShopCart, supplier: Supplier, stored: readonly CartLine[]) {
+  const lines = stored.map((line) => storedLine(cart, line));
   const valid = lines.filter((line) => line.stampType === '');
   const invalid = lines.filter((line) => line.stampType !== '').sort((a, b) => b.addedAt - a.addedAt);
-  const buckets = bucketsOf(supplier, stored, valid, sort);
+  const buckets = bucketsOf(supplier, stored, valid, cart.sort);
   const all = buckets.flatMap((bucket) => bucket.lines);
   const checked = all.filter((line) => line.cartChecked);
   const checkedCents = checked.reduce((sum, line) => sum + line.totalCents, 0);
@@ -308,9 +318,16 @@ export function derivedCartIds(ctx: DemoContext, shopId: number): Set<number> {
 /** The `data` of every cart reply. */
 export function cartReply(ctx: DemoContext, shopId: number) {
   const cart = shopCart(ctx, shopId);
-  const groups = SUPPLIERS.flatMap((supplier) => {
-    const stored = cart.lines.filter((line) => supplierOf(goodsById(line.skuId)!) === supplier);
-    return stored.length === 0 ? [] : [groupOf(shopId, supplier, stored, cart.sort)];
+  const bySupplier = new Map<Supplier, CartLine[]>();
+  for (const line of cart.lines) {
+    const supplier = lineSupplier(cart, lineGoods(cart, line.skuId)!);
+    const lines = bySupplier.get(supplier);
+    if (lines) lines.push(line);
+    else bySupplier.set(supplier, [line]);
+  }
+  const groups = suppliersOf(cart).flatMap((supplier) => {
+    const stored = bySupplier.get(supplier) ?? [];
+    return stored.length === 0 ? [] : [groupOf(cart, supplier, stored)];
   });
   const total = (pick: (sums: GroupSums) => number) => groups.reduce((sum, group) => sum + pick(group.sums), 0);
   const coupons = couponBlock(ctx, shopId, (code) => groups.find((group) => group.json.groupCode === code)?.sums.ordinaryCents ?? 0);

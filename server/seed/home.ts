@@ -6,12 +6,19 @@
 import { CATALOG, MANUFACTURERS, floorGoodsJson, goodsJson, goodsOfCategory, type CatalogGoods } from './catalog';
 import { decimalInt } from '../decimal_int';
 
+/**
+ * The shop tabs. Four shops; the coupon centre and the points mall as tabs that open a page; a tab
+ * whose link names no page type ("敬请期待"). The device shop's colour has no "#", so its header keeps
+ * the default gradient.
+ */
 export const NAV_TABS = [
   { id: 1, code: 'HOME', name: '首页', url: '/home?link=HOME_SHOP', icon: 'home/nav/home.png', iconS: 'home/nav/home_s.png', bgImg: 'home/nav/bg_home.png', bgColor: '#4688FA' },
   { id: 2, code: 'ZY', name: '中药馆', url: '/home?link=ZY_SHOP', icon: 'home/nav/zy.png', iconS: 'home/nav/zy_s.png', bgImg: 'home/nav/bg_zy.png', bgColor: '#2BA471' },
   { id: 3, code: 'XY', name: '西药馆', url: '/home?link=XY_SHOP', icon: 'home/nav/xy.png', iconS: 'home/nav/xy_s.png', bgImg: 'home/nav/bg_xy.png', bgColor: '#3D7EFF' },
-  { id: 4, code: 'QX', name: '器械馆', url: '/home?link=QX_SHOP', icon: 'home/nav/qx.png', iconS: 'home/nav/qx_s.png', bgImg: 'home/nav/bg_qx.png', bgColor: '#00BAAD' },
+  { id: 4, code: 'QX', name: '器械馆', url: '/home?link=QX_SHOP', icon: 'home/nav/qx.png', iconS: 'home/nav/qx_s.png', bgImg: 'home/nav/bg_qx.png', bgColor: '00BAAD' },
   { id: 5, code: 'JFSC', name: '积分商城', url: '/home?link=JIFEN_MALL', icon: 'home/nav/jfsc.png', iconS: 'home/nav/jfsc_s.png', bgImg: '', bgColor: '#FC3809' },
+  { id: 6, code: 'LQZX', name: '领券中心', url: '/coupon?link=COUPON&groupName=领券中心', icon: 'home/nav/lqzx.png', iconS: 'home/nav/lqzx_s.png', bgImg: '', bgColor: '#FE295D' },
+  { id: 7, code: 'XPSF', name: '新品首发', url: '/newArrivals', icon: 'home/nav/xpsf.png', iconS: 'home/nav/xpsf_s.png', bgImg: '', bgColor: '' },
 ];
 
 /** Today's orders for the notice bar; the server masks the middle of each phone number. */
@@ -46,6 +53,9 @@ export const DEFAULT_ALERT = {
   role: null,
 };
 
+/** The picture of the "诊疗优选" entry the app adds for clinics. */
+export const TREATMENT_PICTURE = 'miniapp/home_icon_treatment.png';
+
 const categoryLink = (id: number, name: string) => `/goodsGroupList?link=CATEGORY&groupCode=${id}&groupName=${name}`;
 
 /** The goods groups behind the advert cards, with their titles. */
@@ -59,72 +69,149 @@ export const GOODS_GROUPS: Record<string, { name: string; remark: string; color:
 
 const groupGoods = (group: string) => CATALOG.filter((g) => g.groups.includes(group));
 
-function advert(id: number, fields: { name: string; type: string; url: string; img: string; sort: number; remark?: string; groupCode?: string; linkCode?: string; groupName?: string; list?: unknown[] }) {
+interface AdvertFields {
+  name: string;
+  type: string;
+  url: string;
+  img: string;
+  sort: number;
+  remark?: unknown;
+  linkCode?: string;
+  isUrl?: boolean;
+  bg?: string;
+  tagBg?: string;
+}
+
+/** An advert as the server sends it; its goods are fetched by the app (`list` comes empty). */
+function advert(id: number, fields: AdvertFields) {
+  const groupCode = new URLSearchParams(fields.url.split('?')[1] ?? '').get('groupCode') ?? '';
   return {
     id,
     name: fields.name,
     type: fields.type,
     url: fields.url,
     remark: fields.remark ?? null,
-    groupCode: fields.groupCode ?? '',
-    linkCode: fields.linkCode ?? '',
-    groupName: fields.groupName ?? null,
+    groupCode,
+    linkCode: fields.linkCode ?? groupCode,
+    groupName: GOODS_GROUPS[groupCode]?.name ?? null,
     img: fields.img,
     sort: fields.sort,
-    isUrl: true,
-    bg: '',
-    tagBg: '',
-    list: fields.list ?? [],
+    isUrl: fields.isUrl ?? true,
+    bg: fields.bg ?? '',
+    tagBg: fields.tagBg ?? '',
+    list: [],
   };
 }
 
-/** The advert blocks of a shop tab ("BANNER" carousel, "SECKILL-1" capsules, "BANNER-1" cards). */
-export function advertBlocks(navId: string, signedIn: boolean) {
-  const banner = (id: number, name: string, url: string, sort: number) =>
-    advert(id, { name, type: 'BANNER', url, img: `home/banner/${id}.png`, sort });
+/** A configured link as the mall writes it: the page type first, the values unescaped. */
+const link = (path: string, pageType: string, values: Record<string, string> = {}) =>
+  [`${path}?link=${pageType}`, ...Object.entries(values).map(([key, value]) => `${key}=${value}`)].join('&');
+const groupLink = (pageType: string, code: string) => link('/goodsGroupList', pageType, { groupCode: code, groupName: GOODS_GROUPS[code].name });
+/** An external link: the address goes last and percent-encoded, as the mall writes it. */
+const externalLink = (name: string, address: string) => `/web?link=EXTERNAL&groupName=${name}&url=${encodeURIComponent(address)}`;
+
+/** A goods-group advert card; `isUrl` false shows the first goods of its group. */
+const groupCard = (id: number, code: string, sort: number, fields: Partial<AdvertFields> = {}) =>
+  advert(id, {
+    name: GOODS_GROUPS[code].name,
+    type: 'BANNER-1',
+    url: groupLink('GOODS_GROUP', code),
+    img: `home/adv/${code.toLowerCase()}.png`,
+    sort,
+    remark: GOODS_GROUPS[code].remark,
+    isUrl: false,
+    ...fields,
+  });
+
+/**
+ * The advert blocks of a shop tab ("BANNER" carousel, "SECKILL-1" capsules, "BANNER-1" cards). Between
+ * them the links carry every page type the app dispatches. `staticBase` is the static host's address
+ * (the external pages live there).
+ */
+export function advertBlocks(navId: string, staticBase: string) {
+  const banner = (id: number, name: string, url: string, sort: number) => advert(id, { name, type: 'BANNER', url, img: `home/banner/${id}.png`, sort });
+  const capsule = (id: number, name: string, url: string, sort: number) =>
+    advert(id, { name, type: 'SECKILL-1', url, img: `home/capsule/${id}.png`, sort });
   switch (decimalInt(navId)) {
     case 1:
       return [
         {
           type: 'BANNER',
           adList: [
-            banner(1001, '春季采购节', '/goodsGroupList?link=BARGAIN&groupName=特价专区', 1),
-            banner(1002, '连花清瘟胶囊', '/goodsDetail?link=GOODS_DETAILS&skuId=10020&groupName=连花清瘟胶囊', 2),
-            banner(1003, '领券中心', '/coupon?link=COUPON&groupName=领券中心', 3),
+            banner(1001, '春季采购节', link('/goodsGroupList', 'BARGAIN', { groupName: '特价专区' }), 1),
+            banner(1002, '板蓝根颗粒', link('/goodsDetail', 'GOODS_DETAILS', { skuId: '10020', groupName: '板蓝根颗粒' }), 2),
+            banner(1003, '领券中心', link('/coupon', 'COUPON', { groupName: '领券中心' }), 3),
+            banner(1004, '新品上市', externalLink('新品上市', `${staticBase}activity/new-goods.html`), 4),
+            banner(1005, '限时秒杀', link('/seckill', 'SECKILL', { groupName: '限时秒杀' }), 5),
           ],
         },
         {
           type: 'SECKILL-1',
           adList: [
-            advert(1101, { name: '限时秒杀', type: 'SECKILL-1', url: '/seckill?link=SECKILL&groupName=限时秒杀', img: 'home/capsule/seckill.png', sort: 1 }),
-            advert(1102, { name: '积分商城', type: 'SECKILL-1', url: '/point?link=JIFEN_MALL&groupName=积分商城', img: 'home/capsule/point.png', sort: 2 }),
+            capsule(1101, '精品专区', link('/goodsGroupList', 'JP_GROUP', { groupName: '精品专区' }), 1),
+            capsule(1102, '积分商城', link('/point', 'JIFEN_MALL', { groupName: '积分商城' }), 2),
           ],
         },
         {
           type: 'BANNER-1',
-          adList: ['ZHL_GROUP', 'XPDH_GROUP', 'ZHY_GROUP', 'THQC_GROUP'].map((code, i) =>
-            advert(1201 + i, {
-              name: GOODS_GROUPS[code].name,
+          adList: [
+            groupCard(1201, 'ZHL_GROUP', 1),
+            groupCard(1202, 'XPDH_GROUP', 2),
+            groupCard(1203, 'ZHY_GROUP', 3, { url: groupLink('GOODS_LIST', 'ZHY_GROUP'), remark: '' }),
+            groupCard(1204, 'THQC_GROUP', 4, { isUrl: true }),
+            // From the fifth card on the server's own colours stand.
+            advert(1205, {
+              name: '品牌厂家',
               type: 'BANNER-1',
-              url: `/goodsGroupList?link=GOODS_GROUP&groupCode=${code}&groupName=${GOODS_GROUPS[code].name}`,
-              img: `home/adv/${code.toLowerCase()}.png`,
-              sort: i + 1,
-              remark: GOODS_GROUPS[code].remark,
-              groupCode: code,
-              linkCode: code,
-              groupName: GOODS_GROUPS[code].name,
-              list: groupGoods(code).slice(0, 2).map((g) => goodsJson(g, signedIn)),
+              url: link('/production', 'PRODUCTION', { groupName: '品牌厂家', production_name: '北京同仁堂科技发展股份有限公司' }),
+              img: 'home/adv/production.png',
+              sort: 5,
+              remark: '同仁堂',
+              bg: '#FFF4E0',
+              tagBg: '#FF8A00',
             }),
-          ),
+            advert(1206, { name: '直播专场', type: 'BANNER-1', url: '', img: '', sort: 6, remark: 1, isUrl: false, bg: '#F2ECFF', tagBg: '#7B61FF' }),
+          ],
         },
       ];
     case 2:
-      return [{ type: 'BANNER', adList: [banner(2001, '道地药材节', categoryLink(2, '中药饮片'), 1)] }];
+      return [
+        {
+          type: 'BANNER',
+          adList: [
+            banner(2001, '道地药材节', categoryLink(2, '中药饮片'), 1),
+            banner(2002, '中药精选', link('/zyGroup', 'ZY_GROUP', { groupName: '中药精选' }), 2),
+            banner(2003, '道地药材', link('/ddycGroup', 'DDYC_GROUP', { groupName: '道地药材' }), 3),
+            // The points mall opens from a banner without a login (its tab asks a visitor to log in).
+            banner(2004, '积分兑好礼', link('/point', 'JIFEN_MALL', { groupName: '积分商城' }), 4),
+          ],
+        },
+        { type: 'SECKILL-1', adList: [capsule(2101, '为你推荐', link('/tstj', 'TSTJ', { groupName: '为你推荐' }), 1)] },
+        {
+          type: 'BANNER-1',
+          adList: [
+            groupCard(2201, 'ZHY_GROUP', 1),
+            advert(2202, { name: '换购专区', type: 'BANNER-1', url: link('/exchange', 'EXCHANGE', { groupName: '换购专区' }), img: '', sort: 2, remark: '加1元换购', isUrl: false }),
+            advert(2203, { name: '中医直播', type: 'BANNER-1', url: link('/live', 'LIVE', { groupName: '中医直播' }), img: '', sort: 3, isUrl: false }),
+          ],
+        },
+      ];
     case 3:
-      return [{ type: 'BANNER', adList: [banner(3001, '西药品牌周', categoryLink(1, '西药'), 1), banner(3002, '特价西药', '/goodsGroupList?link=BARGAIN&groupName=特价西药', 2)] }];
-    case 4:
-      return [{ type: 'BANNER', adList: [banner(4001, '器械专场', categoryLink(32, '医疗器械'), 1)] }];
+      return [
+        {
+          type: 'BANNER',
+          adList: [
+            banner(3001, '西药品牌周', categoryLink(1, '西药'), 1),
+            banner(3002, '西药精选', link('/xyGroup', 'XY_GROUP', { groupName: '西药精选' }), 2),
+            banner(3003, '控销专区', link('/goodsGroupList', 'GOODS_LIST', { groupCode: 'KX_GROUP', groupName: '控销专区' }), 3),
+            banner(3004, '品牌控销', link('/kxGroup', 'KX_GROUP', { groupName: '品牌控销' }), 4),
+            banner(3005, '敬请期待', link('/soon', 'COMING_SOON', { groupName: '敬请期待' }), 5),
+            banner(3006, '幸运抽奖', externalLink('幸运抽奖', `${staticBase}lottery/index.html?id=1`), 6),
+          ],
+        },
+      ];
     default:
+      // The device shop has no adverts at all.
       return [];
   }
 }
@@ -289,12 +376,12 @@ export function homePictureLabel(path: string): string | undefined {
   if (path === DEFAULT_ALERT.mobileImage || path === DEFAULT_ALERT.pcImage) return DEFAULT_ALERT.dialogName;
   const production = /^production\/(\d+)\.\w+$/.exec(path);
   if (production) return MANUFACTURERS[Number(production[1]) - 1];
-  const banner = /^home\/banner\/(\d+)\.\w+$/.exec(path);
-  if (banner) {
-    for (const navId of [1, 2, 3, 4]) {
-      const found = advertBlocks(String(navId), false)
+  const advertPicture = /^home\/(?:banner|capsule)\/(\d+)\.\w+$/.exec(path);
+  if (advertPicture) {
+    for (const navId of [1, 2, 3]) {
+      const found = advertBlocks(String(navId), '')
         .flatMap((block) => block.adList)
-        .find((ad) => ad.id === Number(banner[1]));
+        .find((ad) => ad.id === Number(advertPicture[1]));
       if (found) return found.name;
     }
   }
@@ -302,8 +389,8 @@ export function homePictureLabel(path: string): string | undefined {
   if (adv) return GOODS_GROUPS[adv[1].toUpperCase()]?.name;
   const tstj = TSTJ_KEYS.find((k) => k.image === path);
   if (tstj) return tstj.name;
-  if (path === 'home/capsule/seckill.png') return '限时秒杀';
-  if (path === 'home/capsule/point.png') return '积分商城';
+  if (path === 'home/adv/production.png') return '品牌厂家';
+  if (path === TREATMENT_PICTURE) return '诊疗优选';
   const floor = /^home\/floor\/(\d+)_head\.\w+$/.exec(path);
   if (floor) return Object.values(FLOORS).flat().find((f) => f.id === Number(floor[1]))?.name;
   return undefined;

@@ -31,7 +31,7 @@ async function api(path: string, { body, signedIn = true }: { body?: unknown; si
 describe('home, message, points and qualification seeds', () => {
   it('serves the home page to visitors, hiding prices', async () => {
     const tabs = await api('home/allNav', { signedIn: false });
-    expect(tabs.data.map((t: { url: string }) => new URLSearchParams(t.url.split('?')[1]).get('link'))).toEqual(['HOME_SHOP', 'ZY_SHOP', 'XY_SHOP', 'QX_SHOP', 'JIFEN_MALL']);
+    expect(tabs.data.map((t: { url: string }) => new URLSearchParams(t.url.split('?')[1]).get('link'))).toEqual(['HOME_SHOP', 'ZY_SHOP', 'XY_SHOP', 'QX_SHOP', 'JIFEN_MALL', 'COUPON', null]);
     const notice = await api('home/todayOrder', { signedIn: false });
     for (const order of notice.data) expect(order.mobile).toMatch(/^1\d{2}\*{4}\d{4}$/);
     const visitor = await api('home/getListByCategory?page=1&pageSize=18&categoryId=0', { signedIn: false });
@@ -71,12 +71,16 @@ describe('home, message, points and qualification seeds', () => {
     expect(tab.skuInfoVoList.length).toBeGreaterThan(0);
   });
 
-  it('the activity pop-up can be removed and restored by the test switch', async () => {
+  it('the activity pop-up is set and removed by the test switch, and gone after a reset', async () => {
+    expect((await api('index/getAlert')).data).toBeNull();
+    await demo('homeAlert', { alert: 'default' });
+    expect((await api('index/getAlert')).data).toMatchObject({ dialogId: 3, mobilePageType: 'BARGAIN' });
     expect((await api('index/getAlert')).data.mobileImage).not.toBe('');
     await demo('homeAlert', { alert: null });
     expect((await api('index/getAlert')).data).toBeNull();
+    await demo('homeAlert', { alert: 'default' });
     await demo('reset');
-    expect((await api('index/getAlert')).data.dialogId).toBe(3);
+    expect((await api('index/getAlert')).data).toBeNull();
   });
 
   it('message counters match the unread messages of each category', async () => {

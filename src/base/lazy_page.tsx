@@ -3,6 +3,8 @@ import { use, type ComponentType, type ReactElement } from 'react';
 export type LazyPage<P> = ((props: P) => ReactElement) & {
   /** Starts loading the page's code; the same promise every time. */
   preload(): Promise<ComponentType<P>>;
+  /** The page's code has loaded: it renders without suspending. */
+  isLoaded(): boolean;
 };
 
 type Tracked<T> = Promise<T> & { status?: 'fulfilled'; value?: T };
@@ -33,5 +35,5 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     const Page = use(preload() as Promise<ComponentType<P>>);
     return <Page {...props} />;
   }
-  return Object.assign(Lazy, { preload });
+  return Object.assign(Lazy, { preload, isLoaded: () => pending?.status === 'fulfilled' });
 }

@@ -2,6 +2,8 @@
 export const PerfMarks = {
   splashWaitEnd: 'qh-splash-wait-end',
   tabShellShown: 'qh-tab-shell-shown',
+  /** The home head painted: shop tabs, banner box and category entries. */
+  homeHeadPainted: 'qh-home-head-painted',
   /** A second-level entry of the category tab tapped, and its goods painted. */
   categoryTap: 'qh-category-tap',
   categoryGoodsShown: 'qh-category-goods-shown',

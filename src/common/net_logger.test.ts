@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { describe, expect, it } from 'vitest';
-import { errorLines, logLines, requestLines, responseLines } from './net_logger';
+import { describe, expect, it, vi } from 'vitest';
+import { errorLines, logLines, NetLogger, requestLines, responseLines } from './net_logger';
 
 const BOTTOM = `╚${'═'.repeat(90)}╝`;
 
@@ -120,5 +120,27 @@ describe('the request logger', () => {
     ]);
     const timeout = new AxiosError('timeout of 30000ms exceeded', 'ETIMEDOUT', request);
     expect(logLines((out) => errorLines(out, timeout))).toEqual(['', '╔╣ HttpError ║ timeout', '║  timeout of 30000ms exceeded', BOTTOM]);
+  });
+
+  it('without a sink, writes the blocks to the console in order once the app is idle, 36 lines to a print', async () => {
+    vi.useFakeTimers();
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const logger = new NetLogger();
+    const request = config({ method: 'get', url: 'https://mall.example/service-mall/cart/cartList' });
+    const big = { code: 200, data: Array.from({ length: 400 }, (_, i) => ({ skuId: i, skuName: `商品${i}`, specifications: 'x'.repeat(60) })) };
+    logger.onRequest(request);
+    const response = reply(big, request);
+    logger.onResponse(response);
+    // Nothing is built or printed while the reply is being shown; a change before then is what gets written.
+    expect(printed).not.toHaveBeenCalled();
+    big.data[0].skuName = '已改';
+    await vi.runAllTimersAsync();
+    const prints = printed.mock.calls.map(([text]) => String(text));
+    expect(prints.every((text) => text.split('\n').length <= 36)).toBe(true);
+    expect(prints.join('\n').split('\n')).toEqual([
+      ...logLines((out) => requestLines(out, request)),
+      ...logLines((out) => responseLines(out, response)),
+    ]);
+    expect(prints.length).toBeGreaterThan(1);
   });
 });

@@ -203,6 +203,54 @@ export function errorKindName(error: unknown): string {
   }
 }
 
+/** The device log cuts long messages: lines go to the console this many to a print (a line is at most about 100 characters). */
+const PRINT_LINES = 36;
+
+/** Blocks waiting for the console, oldest first; each builds its lines when it is written. */
+const queued: (() => readonly string[] | null)[] = [];
+/** Prints of the block being written. */
+const printing: string[] = [];
+let scheduled = false;
+
+/**
+ * Writes queued blocks while the idle period lasts (a block is built in one go, one print at least),
+ * then waits for the next. Without idle callbacks (tests) it writes everything at once.
+ */
+function writeQueued(deadline?: IdleDeadline): void {
+  scheduled = false;
+  do {
+    if (printing.length === 0) {
+      const block = queued.shift();
+      if (!block) return;
+      const lines = block() ?? [];
+      for (let i = 0; i < lines.length; i += PRINT_LINES) printing.push(lines.slice(i, i + PRINT_LINES).join('\n'));
+      continue;
+    }
+    // eslint-disable-next-line no-console
+    console.log(printing.shift());
+  } while (!deadline || deadline.timeRemaining() > 1);
+  scheduleWrite();
+}
+
+/** After the next frame, once the page is idle: a reply's log never delays the frame that shows it. */
+function scheduleWrite(): void {
+  if (scheduled) return;
+  scheduled = true;
+  if (typeof requestIdleCallback === 'function') requestAnimationFrame(() => requestIdleCallback(writeQueued, { timeout: 2000 }));
+  else setTimeout(writeQueued, 50);
+}
+
+/** A block's lines, or null when building it failed (the logger never breaks a request). */
+function linesOf(build: (out: BlockWriter) => void): string[] | null {
+  const out = new BlockWriter();
+  try {
+    build(out);
+  } catch {
+    return null;
+  }
+  return out.lines;
+}
+
 /**
  * The request logger of the full-URL stack: every request, response and error as boxed text blocks,
  * written through the plain console in every build. It never changes what passes through it, and
@@ -210,11 +258,12 @@ export function errorKindName(error: unknown): string {
  * bodies and URLs are masked.
  */
 export class NetLogger {
-  /** Where the lines go (the console). Tests read them here. */
-  static sink: (line: string) => void = (line) => {
-    // eslint-disable-next-line no-console
-    console.log(line);
-  };
+  /**
+   * Where the lines go at once, when set (tests read them here). Unset, the blocks go to the console
+   * in order once the app is idle, a few dozen lines per print: a large reply writes thousands of
+   * lines, which must not hold up the frame that shows it.
+   */
+  static sink: ((line: string) => void) | null = null;
 
   /** Installs the logger's hooks on `client` (after the ones already there). */
   static install(client: AxiosInstance): void {
@@ -242,13 +291,14 @@ export class NetLogger {
   }
 
   #write(build: (out: BlockWriter) => void): void {
-    const out = new BlockWriter();
-    try {
-      build(out);
-    } catch {
-      return; // the logger never breaks a request
+    const sink = NetLogger.sink;
+    if (sink) {
+      linesOf(build)?.forEach((line) => sink(line));
+      return;
     }
-    for (const line of out.lines) NetLogger.sink(line);
+    // For the console a block is built only when it is written: a reply's body can be large.
+    queued.push(() => linesOf(build));
+    scheduleWrite();
   }
 }
 

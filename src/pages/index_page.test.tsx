@@ -1,3 +1,4 @@
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Get } from '../base/get/get';
 import { OverlayHost } from '../base/overlay/overlay_host';
@@ -24,17 +25,25 @@ beforeEach(async () => {
 });
 
 function open() {
-  const view = renderPage(<IndexPage />);
+  // The cart list draws its rows only inside a viewport (jsdom has none).
+  const view = renderPage(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 5000, itemHeight: 100 }}>
+      <IndexPage />
+    </VirtuosoMockContext.Provider>,
+  );
   const tab = (label: string) => screen.getByRole('tab', { name: new RegExp(label) });
   return { ...view, user: userEvent.setup(), tab };
 }
 
 const current = () => Provide.of(IndexProvide).currentIndex;
+/** Waits for the cart load the shell starts when it is built (signed out it only reads the token). */
+const shellLoaded = () => act(() => Provide.of(CartProvide).requests.whenIdle());
 const badge = () => screen.queryByTestId('cart-badge');
 
 describe('IndexPage', () => {
-  it('shows four tabs with their icons, the current one selected, and keeps every page built', () => {
+  it('shows four tabs with their icons, the current one selected, and keeps every page built', async () => {
     const { tab, container } = open();
+    await shellLoaded();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '分类', '购物车', '我的']);
     expect(tab('首页')).toHaveAttribute('aria-selected', 'true');
     expect(tab('首页').querySelector('img')?.getAttribute('src')).toMatch(/assets\/images\/icons\/index\/home-checked-3x\.png$/);
@@ -101,11 +110,12 @@ describe('IndexPage', () => {
     expect(screen.queryAllByText('当前登录状态已失效，请重新登录!')).toHaveLength(0);
   });
 
-  it('a new shell deletes the home controller, so the home page makes a fresh one', () => {
+  it('a new shell deletes the home controller, so the home page makes a fresh one', async () => {
     const old = new HomeController();
     Get.put(old, { scope: null });
     open();
-    expect(old.isClosed).toBe(true);
+    await waitFor(() => expect(old.isClosed).toBe(true));
+    await shellLoaded();
     expect(Get.find(HomeController)).not.toBe(old);
   });
 

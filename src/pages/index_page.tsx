@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
-import { lazyPage } from '../base/lazy_page';
+import { lazyPage, type LazyPage } from '../base/lazy_page';
 import { PerfMarks, perfMarkAfterPaint } from '../base/perf_marks';
 import { useProvide } from '../base/provide';
 import { eventBus, TzvEvent } from '../common/event_bus';
@@ -31,9 +31,28 @@ const TABS = [
 export const TAB_PAGES = [
   lazyPage(() => import('./home/home_page').then((m) => m.HomePage)),
   CategoryPage,
-  lazyPage(() => import('./cart_page').then((m) => m.CartPage)),
+  lazyPage(() => import('./cart/cart_entries').then((m) => m.loadCartPage())),
   lazyPage(() => import('./user_center_page').then((m) => m.UserCenterPage)),
 ] as const;
+
+/**
+ * A tab page shown once its code has loaded: a page that suspends in its first render is revealed only
+ * after React's fallback delay (300 ms), which the home page's head cannot wait for. A failed load
+ * still renders it, to retry under Suspense.
+ */
+function LoadedTab({ page: Page }: { page: LazyPage<object> }) {
+  const [loaded, setLoaded] = useState(() => Page.isLoaded());
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    const done = () => live && setLoaded(true);
+    Page.preload().then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [Page, loaded]);
+  return loaded ? <Page /> : null;
+}
 
 const iconOf = (icon: string, selected: boolean) => `icons/index/${icon}${selected ? '-checked' : ''}-3x`;
 
@@ -58,7 +77,13 @@ export function IndexPage() {
   const cart = useProvide(CartProvide, { listen: false });
   const userCenter = useProvide(UserCenterProvide, { listen: false });
   // A new shell (after a login or a log-out) loads the home page from scratch: HomePage's first build drops the old controller.
-  const [pages] = useState<ReactNode[]>(() => TAB_PAGES.map((Tab, i) => <Tab key={TABS[i].icon} />));
+  const [pages] = useState<ReactNode[]>(() =>
+    TAB_PAGES.map((Tab, i) => (i === HOME ? <LoadedTab key={TABS[i].icon} page={Tab} /> : <Tab key={TABS[i].icon} />)),
+  );
+  // The cart loads when the shell is built, while the cart page's code is still on its way.
+  useEffect(() => {
+    void cart.cartList();
+  }, [cart]);
 
   useEffect(() => {
     perfMarkAfterPaint(PerfMarks.tabShellShown);

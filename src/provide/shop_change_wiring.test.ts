@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ChangeNotifier } from '../base/change_notifier';
+import { ChangeNotifier } from '../base/change_notifier';
 import { LoginTokenUtils } from '../common/login_token_utils';
 import { ShopChange } from '../common/shop_change';
 import { emptyLoginResult } from '../model/login/login_result_model';
@@ -45,9 +45,13 @@ const PER_SHOP: (new () => ChangeNotifier)[] = [
   UserCenterProvide,
 ];
 
-/** Changes every field: a list gets an element, anything else another value. */
+/** The fields of data, without the collaborators (request trackers) a state object holds. */
+const dataOf = (state: object) => Object.fromEntries(Object.entries(state).filter(([, value]) => !(value instanceof ChangeNotifier)));
+
+/** Changes every field of data (not the collaborators it holds): a list gets an element, anything else another value. */
 function scribble(state: object): void {
   for (const [key, value] of Object.entries(state)) {
+    if (value instanceof ChangeNotifier) continue;
     if (Array.isArray(value)) value.push('another shop');
     else (state as Record<string, unknown>)[key] = 'another shop';
   }
@@ -58,7 +62,7 @@ describe('a change of shop', () => {
     const state = new cls();
     scribble(state);
     ShopChange.notify();
-    expect(state).toEqual(new cls());
+    expect(dataOf(state)).toEqual(dataOf(new cls()));
     state.dispose();
   });
 

@@ -21,6 +21,7 @@ export const CompanyInfoPage = lazyPage(() => import('../pages/company_info/comp
 export const SearchPage = lazyPage(() => import('../pages/search/search_page').then((m) => m.SearchPage));
 export const CouponGoodsPage = lazyPage(() => import('../pages/promotion/coupon_goods_page').then((m) => m.CouponGoodsPage));
 export const SeckillPage2 = lazyPage(() => import('../pages/promotion/seckill_page2').then((m) => m.SeckillPage2));
+export const SettlePage = lazyPage(() => import('../pages/settle/settle_page').then((m) => m.SettlePage));
 export const MyOrderPage = lazyPage(() => import('../pages/my_order/order_entries').then((m) => m.loadMyOrderPage()));
 export const OrderDetailsPage = lazyPage(() => import('../pages/my_order/order_entries').then((m) => m.loadOrderDetailsPage()));
 export const PayPage = lazyPage(() => import('../pages/pay/pay_page').then((m) => m.PayPage));

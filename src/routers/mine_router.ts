@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { lazyPage, type LazyPage } from '../base/lazy_page';
+import type { Bindings } from '../base/get/get';
 import type { NamedPage } from '../base/navigator/navigator_state';
 import {
   FilePreviewBinding,
@@ -10,15 +11,6 @@ import {
   RecordDetailBinding,
   RecordListBinding,
 } from '../pages/invoice/invoice_bindings';
-import {
-  POINT_EXCHANGE_STATUSES,
-  PointExchangeBinding,
-  PointExchangeRecordBinding,
-  PointExchangeRecordListBinding,
-  PointMallBinding,
-  PointMallDetailBinding,
-  PointParticularsBinding,
-} from '../pages/point/point_bindings';
 import { DeliveryAddressBinding } from '../pages/user_center/address/delivery_address_binding';
 import {
   AptitudeInfoBinding,
@@ -27,26 +19,23 @@ import {
   ShopInfoBinding,
 } from '../pages/user_center/basic_info_bindings';
 import { AptitudeInfoPage, AptitudeListPage, BasicInfoPage, ShopInfoPage } from './lazy_pages';
+import { pointNamedPages } from './point_pages';
 
 // Pages whose features come later open a titled stand-in that shows its arguments.
 const StandIn = lazyPage(() => import('../pages/stand_in_page').then((m) => m.StandInPage));
 const standIn = (title: string) => () => createElement(StandIn, { title });
-const page = (lazy: LazyPage<object>) => () => createElement(lazy, {});
+/** A named page of a lazy page: its code loads ahead with `preload`. */
+const lazyNamed = (name: string, lazy: LazyPage<object>, binding: Bindings) => ({ name, page: () => createElement(lazy, {}), binding, preload: lazy.preload });
 
 /** The named pages with their bindings, in registration order. Child names follow their parent's. */
 export const MineRouter = {
   register(): NamedPage[] {
     return [
       {
-        name: '/basicInfoPage',
-        page: page(BasicInfoPage),
-        binding: new BasicInfoBinding(),
-        children: [
-          { name: '/shopInfoPage', page: page(ShopInfoPage), binding: new ShopInfoBinding() },
-          { name: '/aptitudeInfoPage', page: page(AptitudeListPage), binding: new AptitudeListBinding() },
-        ],
+        ...lazyNamed('/basicInfoPage', BasicInfoPage, new BasicInfoBinding()),
+        children: [lazyNamed('/shopInfoPage', ShopInfoPage, new ShopInfoBinding()), lazyNamed('/aptitudeInfoPage', AptitudeListPage, new AptitudeListBinding())],
       },
-      { name: '/aptitudeInfoPage', page: page(AptitudeInfoPage), binding: new AptitudeInfoBinding() },
+      lazyNamed('/aptitudeInfoPage', AptitudeInfoPage, new AptitudeInfoBinding()),
       { name: '/invoice', page: standIn('我要开票'), binding: new InvoiceCreateBinding() },
       { name: '/applyInvoice', page: standIn('申请发票'), binding: new InvoiceApplyBinding() },
       {
@@ -61,20 +50,7 @@ export const MineRouter = {
       },
       { name: '/invoiceDetail', page: standIn('发票详情'), binding: new RecordDetailBinding() },
       { name: '/invoicePreview', page: standIn('预览'), binding: new FilePreviewBinding() },
-      { name: '/pointMallPage', page: standIn('积分商城'), binding: new PointMallBinding() },
-      { name: '/pointMallDetailPage', page: standIn('商品详情'), binding: new PointMallDetailBinding() },
-      { name: '/pointExchangePage', page: standIn('积分兑换'), binding: new PointExchangeBinding() },
-      { name: '/pointParticularsPage', page: standIn('收支明细'), binding: new PointParticularsBinding() },
-      {
-        name: '/pointExchangeRecordPage',
-        page: standIn('兑换记录'),
-        binding: new PointExchangeRecordBinding(),
-        children: POINT_EXCHANGE_STATUSES.map(() => ({
-          name: '/pointExchangeRecordListPage',
-          page: standIn('兑换记录'),
-          binding: new PointExchangeRecordListBinding(),
-        })),
-      },
+      ...pointNamedPages(),
       { name: '/deliveryAddressPage', page: standIn('收货地址'), binding: new DeliveryAddressBinding() },
     ];
   },

@@ -2,9 +2,11 @@ import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { LazyPage } from '../base/lazy_page';
 import { Get } from '../base/get/get';
+import { OverlayHost } from '../base/overlay/overlay_host';
 import { AppConfig } from '../config/app_config';
 import { InvoiceListController, InvoiceRecordController } from '../pages/invoice/invoice_bindings';
-import { PointExchangeRecordListController } from '../pages/point/point_bindings';
+import { PointExchangeRecordController } from '../pages/point/record/point_exchange_record_controller';
+import { PointExchangeRecordListController } from '../pages/point/record/point_exchange_record_list_controller';
 import { GoodsDetailsProvide } from '../provide/goods_details/goods_details_provide';
 import { act, renderPage, screen } from '../test/test_utils';
 import { NavigatorUtils } from '../utils/navigator_utils';
@@ -76,12 +78,15 @@ describe('named pages', () => {
     expect(Get.isRegistered(InvoiceListController, 'route_1')).toBe(false);
   });
 
-  it('"/pointExchangeRecordPage" registers one list per status, "" included', () => {
+  it('"/pointExchangeRecordPage" registers its page under "route" and one list per status, "" included, once its code has come', async () => {
     const { navigator } = renderPage(<Home />);
-    act(() => void navigator.pushNamed('/pointExchangeRecordPage'));
+    await act(async () => void navigator.pushNamed('/pointExchangeRecordPage'));
+    await act(() => navigator.namedPage('/pointExchangeRecordPage')!.preload!());
+    expect(Get.isRegistered(PointExchangeRecordController, 'route')).toBe(true);
     for (const tag of ['route_', 'route_0', 'route_1', 'route_3', 'route_2']) {
       expect(Get.isRegistered(PointExchangeRecordListController, tag)).toBe(true);
     }
+    expect(navigator.namedPage('/pointExchangeRecordPage/pointExchangeRecordListPage')).toBeDefined();
   });
 });
 
@@ -98,6 +103,22 @@ describe('NavigatorUtils', () => {
     expect(navigator.routes).toHaveLength(1);
     // The first import of the real tab shell can take a while on a busy machine.
     expect(await screen.findByTestId('index-page', {}, { timeout: 10_000 })).toBeInTheDocument();
+  });
+
+  it('goBack closes the topmost sheet or dialog, whatever its back-key rule, before any page', () => {
+    const { navigator } = renderPage(<Home />);
+    act(() => void NavigatorUtils.pushWidget(<p>第二页</p>));
+    act(() => {
+      OverlayHost.show(<p>sheet</p>, { alignment: 'bottomCenter', tag: 'sheet' });
+      OverlayHost.show(<p>dialog</p>, { tag: 'dialog', backDismissible: false });
+      OverlayHost.showToast('提示');
+    });
+    act(() => NavigatorUtils.goBack());
+    expect([OverlayHost.isShowing('dialog'), OverlayHost.isShowing('sheet'), navigator.routes.length]).toEqual([false, true, 2]);
+    act(() => NavigatorUtils.goBack());
+    expect([OverlayHost.isShowing('sheet'), navigator.routes.length]).toEqual([false, 2]);
+    act(() => NavigatorUtils.goBack());
+    expect(navigator.routes).toHaveLength(1);
   });
 
   it('goBack hides the keyboard before the page closes', () => {

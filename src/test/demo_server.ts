@@ -15,6 +15,11 @@ export interface TestServer extends DemoServer {
   signIn(shopId?: number): Promise<string>;
   /** The requests the API received for `path`, oldest first. */
   received(path: string): DemoServer['ctx']['received'];
+  /**
+   * Resolves once no request is being handled: a test that ends while a request of its own is on
+   * its way awaits this, so that the request is not counted in the next test.
+   */
+  idle(): Promise<void>;
 }
 
 type JsdomGlobal = { jsdom?: { reconfigure(options: { url: string }): void } };
@@ -30,6 +35,17 @@ export function startDemoServerForFile(groups: ApiGroup[] = []): TestServer {
     const server = await buildServer({ distDir: '/nonexistent-app-build' });
     const router = createApiRouter(server.app, server.ctx);
     for (const group of groups) group(router);
+    let handling = 0;
+    server.app.addHook('onRequest', async () => {
+      handling++;
+    });
+    server.app.addHook('onResponse', async () => {
+      handling--;
+    });
+    server.app.addHook('onRequestAbort', (_request, done) => {
+      handling--;
+      done();
+    });
     const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
     // The addresses the server hands out (invoice PDFs, pictures) on the origin it listens at, as startServer does.
     server.ctx.origin = address;
@@ -44,6 +60,9 @@ export function startDemoServerForFile(groups: ApiGroup[] = []): TestServer {
         return token;
       },
       received: (path: string) => server.ctx.received.filter((request) => request.path === path),
+      async idle() {
+        for (let i = 0; handling > 0 && i < 200; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+      },
     } satisfies Omit<TestServer, keyof DemoServer>);
   });
   afterAll(() => holder.app?.close());

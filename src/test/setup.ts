@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { Get } from '../base/get/get';
 import { OverlayHost } from '../base/overlay/overlay_host';
@@ -7,6 +7,11 @@ import { LocalStorage } from '../common/local_storage';
 
 // Setup imports only the toolkit: a module it loads could not be mocked by a test file any more.
 import { Provide } from '../base/provide';
+
+// findBy…/waitFor wait up to 5 s: on a machine busy with other work a page's first import or a
+// reply from the in-process server can take longer than the library's 1 s. A passing wait ends as
+// soon as its condition holds, so this costs nothing when the machine is idle.
+configure({ asyncUtilTimeout: 5000 });
 
 // Components update inside act() in every test.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

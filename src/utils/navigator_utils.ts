@@ -1,5 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import type { NavigatorState } from '../base/navigator/navigator_state';
+import { OverlayHost } from '../base/overlay/overlay_host';
 import { AppConfig } from '../config/app_config';
 import { Global } from '../gobal';
 import { IndexPage, SpDetailsPage } from '../routers/lazy_pages';
@@ -28,10 +29,16 @@ export const NavigatorUtils = {
     void root().pushAndRemoveUntil(page);
   },
 
-  /** Pops the top route of `navigator` (the root one by default), hiding the keyboard first. */
+  /**
+   * Closes what is on top, hiding the keyboard first: the topmost sheet or dialog (toasts aside),
+   * whatever its back-key rule, else the top route of `navigator` (the root one by default). So a
+   * sheet's own action never pops the page beneath it.
+   */
   goBack(navigator: NavigatorState = root()): void {
     NavigatorUtils.unfocus();
-    navigator.pop();
+    const top = OverlayHost.topDialog;
+    if (top) top.dismiss();
+    else navigator.pop();
   },
 
   /** Hides the on-screen keyboard by taking the focus away. */

@@ -130,14 +130,17 @@ export const Get = new ControllerRegistry();
 export interface BindingScope {
   lazyPut<T>(cls: ControllerClass<T>, factory: () => T, tag?: string): void;
   put<T>(instance: T, tag?: string): T;
+  /** The arguments the route was opened with, for controllers that read them. */
+  readonly arguments?: unknown;
 }
 
 export interface Bindings {
   dependencies(scope: BindingScope): void;
 }
 
-export function bindingScopeFor(routeKey: string): BindingScope {
+export function bindingScopeFor(routeKey: string, routeArguments?: unknown): BindingScope {
   return {
+    arguments: routeArguments,
     lazyPut: (cls, factory, tag) => Get.lazyPut(cls, factory, { tag, scope: routeKey }),
     put: (instance, tag) => Get.put(instance, { tag, scope: routeKey }),
   };

@@ -11,6 +11,8 @@ export interface NamedPage {
   page: () => ReactNode;
   binding?: Bindings;
   children?: NamedPage[];
+  /** Loads the page's code (and its binding's) ahead of a push. */
+  preload?: () => Promise<unknown>;
 }
 
 export type Pushable<R> = AppRoute<R> | ReactNode | (() => ReactNode);
@@ -127,7 +129,7 @@ export class NavigatorState extends ChangeNotifier {
     this.routes = change.stack;
     for (const route of change.added) {
       route.navigator = this;
-      route.binding?.dependencies(bindingScopeFor(route.key));
+      route.binding?.dependencies(bindingScopeFor(route.key, route.arguments));
     }
     const leaving = [...change.popped, ...change.removed];
     change.popped.forEach((route, i) => route._complete(i === 0 ? result : undefined));

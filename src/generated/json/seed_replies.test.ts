@@ -26,6 +26,10 @@ const originalPrint = debugPrint;
 let debugLines: string[];
 beforeAll(() => initNet());
 signInBeforeEach(server, 7);
+// The demo's activity pop-up, so that index/getAlert has a record to send.
+beforeEach(() =>
+  fetch(`${server.origin}/__demo/homeAlert`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"alert":"default"}' }),
+);
 beforeEach(() => {
   debugLines = [];
   setDebugPrint((line) => debugLines.push(line));

@@ -1,13 +1,98 @@
-import { createElement, useState } from 'react';
+import { useState } from 'react';
+import { BaseStatelessWidget } from '../../base/base_widget';
 import { Get } from '../../base/get/get';
 import { useController } from '../../base/use_controller';
-import { MessageNotifyPage } from '../../routers/lazy_pages';
+import { useNotifier } from '../../base/use_notifier';
+import { LoginTokenUtils } from '../../common/login_token_utils';
+import { pushLoadedPage } from '../../components/push_loaded_page';
+import { Global } from '../../gobal';
+import { ColorHex } from '../../res/color';
+import { MessageNotifyPage, SearchPage } from '../../routers/lazy_pages';
 import { NavigatorUtils } from '../../utils/navigator_utils';
-import { PlaceholderPage } from '../placeholder_page';
+import { useBarNavigator } from '../../widgets/app_bar/bar_navigation';
+import { LoadAssetImage } from '../../widgets/load_asset_image';
+import { NoticeBar } from '../../widgets/notice_bar/notice_bar';
+import { RefreshWidget } from '../../widgets/refresh/refresh_widget';
+import { HomePartView } from './home_body';
 import { HomeController } from './home_controller';
+import { HomeNavWidget } from './widgets/home_nav_widget';
+import styles from './home_page.module.css';
 
-// The home page's bell comes with the home feature; until then an entry opens the message centre.
-const openMessages = () => void MessageNotifyPage.preload().then(() => NavigatorUtils.pushWidget(createElement(MessageNotifyPage, {})));
+const DEFAULT_TOP = ColorHex('#FFC9D1FF');
+/** The login strip's height and margin: the body's end scrolls clear of it. */
+const LOGIN_STRIP_ROOM = 'calc(130 * var(--w))';
+const BOTTOM = ColorHex('#FFF5F5F5');
+
+/** The header gradient's top colour: the shop tab's colour when it is one written with "#", else the default. */
+export const headerTopColour = (bgColor: string) => (bgColor !== '' && bgColor.includes('#') ? ColorHex(bgColor, DEFAULT_TOP) : DEFAULT_TOP);
+
+/** The bell's badge text: the count below 100, "99" from 100; none below 1 or before the first count. */
+export const bellBadgeText = (total: number | undefined): string | null =>
+  total === undefined || total < 1 ? null : total < 100 ? String(total) : '99';
+
+function MessageBell({ total }: { total: number | undefined }) {
+  const navigator = useBarNavigator();
+  const badge = bellBadgeText(total);
+  return (
+    <button type="button" className={styles.bell} onClick={() => void pushLoadedPage(navigator, MessageNotifyPage, {})}>
+      <span className={styles.bellIcon}>
+        <LoadAssetImage image="message/icon_notify" width="100%" height="100%" />
+        {badge !== null && (
+          <span className={styles.badge} data-testid="message-badge">
+            {badge}
+          </span>
+        )}
+      </span>
+      <span className={styles.bellLabel}>通知</span>
+    </button>
+  );
+}
+
+function LoginStrip() {
+  return (
+    <div role="button" tabIndex={0} className={styles.loginStrip} data-testid="login-strip" onClick={() => NavigatorUtils.toLogin()}>
+      <LoadAssetImage image="home/icon_logo" className={styles.loginLogo} />
+      <span className={styles.loginTexts}>
+        <span className={styles.loginTitle}>欢迎来到青禾药谷</span>
+        <span className={styles.loginHint}>登录查看更多优惠活动~</span>
+      </span>
+      <span className={styles.loginButton}>马上登录</span>
+    </div>
+  );
+}
+
+function HomeContent({ controller }: { controller: HomeController }) {
+  useNotifier(controller);
+  const { navList, currentNav, noticeText, bodyList, messageTotal } = controller;
+  const signedIn = LoginTokenUtils.isLoggedIn();
+  const top = headerTopColour(currentNav.bgColor);
+  return (
+    <div className={styles.home}>
+      <header className={styles.header} style={{ background: `linear-gradient(to bottom, ${top.css}, ${BOTTOM.css})` }} data-testid="home-header">
+        <LoadAssetImage image="home/icon-home-logo" className={styles.logo} alt="青禾药谷" />
+        <div className={styles.searchRow}>
+          <button type="button" className={styles.search} onClick={() => void pushLoadedPage(Global.navigatorKey.current, SearchPage, {})}>
+            <LoadAssetImage image="icon_search" className={styles.searchIcon} />
+            <span className={styles.searchHint}>请输入药品名称/助记码/厂家名称</span>
+          </button>
+          {signedIn && <MessageBell total={messageTotal} />}
+        </div>
+        {noticeText !== '' && <NoticeBar iconName="home/icon_natice" text={noticeText} bgColor="#FFF5D3" className={styles.notice} />}
+        <HomeNavWidget navList={navList} currentNav={currentNav} onSelectNav={(nav) => void controller.selectNav(nav)} />
+      </header>
+      <div className={styles.body}>
+        <RefreshWidget
+          type={HomeController}
+          itemCount={bodyList.length}
+          itemBuilder={(index) => <HomePartView part={bodyList[index]} />}
+          computeItemKey={(index) => bodyList[index].key}
+          bottomInset={signedIn ? undefined : LOGIN_STRIP_ROOM}
+        />
+        {!signedIn && <LoginStrip />}
+      </div>
+    </div>
+  );
+}
 
 /**
  * The home tab. Each tab shell builds it once: its first build deletes a controller an earlier shell
@@ -15,16 +100,8 @@ const openMessages = () => void MessageNotifyPage.preload().then(() => Navigator
  */
 export function HomePage() {
   useState(() => Get.delete(HomeController));
-  useController(HomeController, undefined, { create: () => new HomeController() });
-  return (
-    <PlaceholderPage title="首页">
-      <ul className="qh-placeholder-entries">
-        <li>
-          <button type="button" onClick={openMessages}>
-            消息通知
-          </button>
-        </li>
-      </ul>
-    </PlaceholderPage>
-  );
+  const navigator = useBarNavigator();
+  const controller = useController(HomeController, undefined, { create: () => new HomeController(), listen: false });
+  controller.context = navigator;
+  return <BaseStatelessWidget type={HomeController} showAppBar={false} buildContent={(home) => <HomeContent controller={home} />} />;
 }

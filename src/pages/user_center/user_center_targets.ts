@@ -1,11 +1,12 @@
 import { createElement } from 'react';
 import type { LazyPage } from '../../base/lazy_page';
 import { Provide } from '../../base/provide';
+import { pushNamedLoaded } from '../../components/push_loaded_page';
 import { Global } from '../../gobal';
 import { MyOrderProvide } from '../../provide/my_order/my_order_provide';
 import { UserCenterProvide } from '../../provide/user_center/user_center_provide';
 import { TracksPage } from '../../routers/account_pages';
-import { BasicInfoPage, MyOrderPage } from '../../routers/lazy_pages';
+import { MyOrderPage } from '../../routers/lazy_pages';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 
 /*
@@ -17,13 +18,11 @@ import { NavigatorUtils } from '../../utils/navigator_utils';
 export const openPage = (page: LazyPage<object>) => (): Promise<unknown> =>
   page.preload().then(() => NavigatorUtils.pushWidget(createElement(page, {})));
 
-/** Opens a named route with its arguments once `page` (the route's page) has loaded. */
-export const openNamed =
-  (name: string, args?: object, page?: LazyPage<object>) => (): Promise<unknown> =>
-    (page?.preload() ?? Promise.resolve()).then(() => Global.navigatorKey.current?.pushNamed(name, args));
+/** Opens a named route with its arguments once its code has loaded. */
+export const openNamed = (name: string, args?: object) => (): Promise<unknown> => pushNamedLoaded(Global.navigatorKey.current, name, args);
 
 /** Basic information on its shop tab (0) or its qualification tab (1). */
-export const openBasicInfo = (index: 0 | 1) => openNamed('/basicInfoPage', { index }, BasicInfoPage);
+export const openBasicInfo = (index: 0 | 1) => openNamed('/basicInfoPage', { index });
 
 /** The order list filtered by `status` ("" all); once it is closed the counters, qualifications and switches reload. */
 export async function openOrders(status: string): Promise<void> {

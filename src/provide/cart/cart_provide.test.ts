@@ -303,14 +303,50 @@ describe('replies out of order and failed replies', () => {
     expect(cart.cartGroupList.map((g) => g.groupCode)).toEqual(['SUPPLIER_11', 'SUPPLIER_12', 'SUPPLIER_13']);
   });
 
-  it('an add whose reply comes after a newer one still answers true and toasts, without a rebuild', async () => {
+  it('an add whose reply comes after a newer one answers true and toasts without a rebuild, then one reload fetches the newest cart', async () => {
     await cart.cartList();
-    server.inject('cart/add', { ...reply(cartData([{ lines: [{ amount: 1 }] }])), delayMs: 200 });
+    server.ctx.received.length = 0;
+    server.inject('cart/add', { delayMs: 200 });
     const slowAdd = cart.addCart(10022, 1);
     await cart.reduceCart(10001);
     await expect(slowAdd).resolves.toBe(true);
     expect(toasts).toEqual(['成功加入购物车']);
     expect(cart.cartGroupList[0].validLines[0]).toMatchObject({ skuId: 10001, cartNum: 9 });
+    expect(cart.cartGroupList.flatMap((g) => g.validLines).map((l) => l.skuId)).not.toContain(10022);
+    expect(cart.requests.inFlight).toBe(true);
+    await cart.requests.whenIdle();
+    expect(requests('cart/cartList')).toBe(1);
+    // The demo server ran the add after the reduce: only the reload shows it.
+    expect(cart.cartGroupList.flatMap((g) => g.validLines).map((l) => l.skuId)).toContain(10022);
+  });
+
+  it('a late accepted reply waits for the newer requests in flight, and a reply sent after it makes the reload unneeded', async () => {
+    await cart.cartList();
+    server.ctx.received.length = 0;
+    server.inject('cart/add', { delayMs: 150 });
+    server.inject('cart/reduce', { delayMs: 300 });
+    const slowAdd = cart.addCart(10022, 1);
+    const slowReduce = cart.reduceCart(10001);
+    await cart.checkCart(false, 50001);
+    await slowAdd;
+    // The add came in late while the reduce is still on its way: no reload yet.
+    expect(requests('cart/cartList')).toBe(0);
+    await slowReduce;
+    await cart.requests.whenIdle();
+    expect(requests('cart/cartList')).toBe(1);
+
+    server.ctx.received.length = 0;
+    server.inject('cart/add', { delayMs: 150 });
+    server.inject('cart/cartList', { delayMs: 400 });
+    const lateAdd = cart.addCart(10022, 1);
+    await cart.checkCart(true, 50001);
+    const slowList = cart.cartList();
+    await lateAdd;
+    // A change sent after the late reply came in was run after it: its cart is the newest.
+    await cart.checkCart(false, 50001);
+    await slowList;
+    await cart.requests.whenIdle();
+    expect(requests('cart/cartList')).toBe(1);
   });
 
   it.each([

@@ -16,6 +16,7 @@ import type * as CartData from './cart_data';
 import { InFlight } from '../../utils/in_flight';
 import { Generation } from '../../utils/generation';
 import { ShopScopedNotifier } from '../shop_scoped_notifier';
+import { CartRequests } from './cart_requests';
 
 /** The two orders of the cart list, sent as `sort`. */
 export const CartSort = {
@@ -74,7 +75,9 @@ function readReply(body: unknown): HttpResponse | null {
  * Nearly every request answers with the whole cart and goes through one rebuild. Each takes a
  * generation number: a reply older than the newest one applied is not rebuilt, and when the newest
  * request fails or gets no reply the cart reloads with `cartList` rather than keep an older state.
- * A change of shop empties the cart and the badge and drops every reply still on its way.
+ * A change the server took whose reply came too late to apply may hold the newest cart (the server ran
+ * it last): once no cart request is left on its way, one reload fetches it. A change of shop empties
+ * the cart and the badge and drops every reply still on its way.
  */
 export class CartProvide extends ShopScopedNotifier {
   static readonly provideName = 'CartProvide';
@@ -112,6 +115,12 @@ export class CartProvide extends ShopScopedNotifier {
   autoClose = false;
   /** The cart count of the tab badge and the floating cart button. */
   badgeCount = 0;
+  /** A cart reply has been applied (one without groups too): an empty list is then an empty cart. */
+  loaded = false;
+  /** The last list load brought no cart (refused, no reply, unreadable). */
+  loadFailed = false;
+  /** The cart requests on their way; tells when none is left. */
+  readonly requests = new CartRequests();
 
   #issued = 0;
   #applied = 0;
@@ -120,6 +129,17 @@ export class CartProvide extends ShopScopedNotifier {
   #ticketIssued = 0;
   #ticketApplied = 0;
   readonly #shop = new Generation();
+  /** The newest generation sent when a late reply of an accepted change was dropped; null when none is owed. */
+  #behindSince: number | null = null;
+
+  constructor() {
+    super();
+    this.requests.onIdle = () => {
+      if (this.#behindSince === null) return;
+      this.#behindSince = null;
+      void this.cartList();
+    };
+  }
 
   /** What the cart footer shows after "合计:": goods total + freight − the chosen coupon. */
   get cartTotalAmount(): number {
@@ -130,9 +150,13 @@ export class CartProvide extends ShopScopedNotifier {
   }
 
   /** Reloads the cart; does nothing while no login token is stored. */
-  async cartList(): Promise<void> {
-    if ((await storedToken()) === '') return;
-    await this.#request(() => requestGet(RequestUrl.cartList, { queryParameters: { sort: this.sort } }), { isReload: true });
+  cartList(): Promise<void> {
+    // Tracked from the token read on, and as a whole: whoever hears of its end also sees whether it failed.
+    return this.requests.track(async () => {
+      if ((await storedToken()) === '') return;
+      const outcome = await this.#request(() => requestGet(RequestUrl.cartList, { queryParameters: { sort: this.sort } }), { isReload: true });
+      if (outcome !== 'otherShop') this.loadFailed = outcome !== 'applied' && outcome !== 'stale';
+    });
   }
 
   /** Reloads the badge count; a reply whose data is not an integer leaves it unchanged. */
@@ -343,15 +367,18 @@ export class CartProvide extends ShopScopedNotifier {
    * Sends one cart request under a new generation and applies its reply. `beforeRebuild` runs once
    * the server has taken the request (code 200). A reload (`cartList`) never starts another reload.
    */
-  async #request(send: () => Promise<unknown>, { isReload = false, beforeRebuild }: { isReload?: boolean; beforeRebuild?: () => void } = {}): Promise<Outcome> {
-    const generation = ++this.#issued;
-    const shop = this.#shop.current;
-    const [body, data] = await Promise.all([send(), loadCartData()]);
-    if (!this.#shop.isCurrent(shop)) return 'otherShop';
-    const reply = body === null ? null : readReply(body);
-    const outcome = this.#apply(body, reply, generation, data, beforeRebuild);
-    if (!isReload && this.#needsReload(outcome, reply, generation)) void this.cartList();
-    return outcome;
+  #request(send: () => Promise<unknown>, { isReload = false, beforeRebuild }: { isReload?: boolean; beforeRebuild?: () => void } = {}): Promise<Outcome> {
+    return this.requests.track(async () => {
+      const generation = ++this.#issued;
+      const shop = this.#shop.current;
+      const [body, data] = await Promise.all([send(), loadCartData()]);
+      if (!this.#shop.isCurrent(shop)) return 'otherShop';
+      const reply = body === null ? null : readReply(body);
+      const outcome = this.#apply(body, reply, generation, data, beforeRebuild);
+      if (!isReload && this.#needsReload(outcome, reply, generation)) void this.cartList();
+      if (!isReload && outcome === 'stale') this.#behindSince = this.#issued;
+      return outcome;
+    });
   }
 
   /** Back to an empty cart of nobody: every field at its creation value, replies on their way dropped. */
@@ -360,6 +387,7 @@ export class CartProvide extends ShopScopedNotifier {
     this.#applied = this.#issued;
     this.#countApplied = this.#countIssued;
     this.#ticketApplied = this.#ticketIssued;
+    this.#behindSince = null;
     this.cartEdit = false;
     this.deleteCartIdList = [];
     this.sort = CartSort.promotion;
@@ -377,6 +405,8 @@ export class CartProvide extends ShopScopedNotifier {
     this.editAllChecked = false;
     this.autoClose = false;
     this.badgeCount = 0;
+    this.loaded = false;
+    this.loadFailed = false;
     this.notifyListeners();
   }
 
@@ -411,6 +441,9 @@ export class CartProvide extends ShopScopedNotifier {
       return 'unreadable';
     }
     this.#applied = generation;
+    this.loaded = true;
+    // A request sent after the late reply came in was run after it: its cart is the newest.
+    if (this.#behindSince !== null && generation > this.#behindSince) this.#behindSince = null;
     this.#rebuild(cart, data);
     this.notifyListeners();
     return 'applied';

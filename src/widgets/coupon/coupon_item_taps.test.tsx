@@ -100,7 +100,7 @@ describe('CouponItem taps', () => {
     ['cartSelect', CartProvide],
     ['settleSelect', SettleProvide],
   ] as const)('%s: choosing a coupon closes the chooser; choosing the chosen one again clears the choice', async (mode, cls) => {
-    const state = Provide.of(cls);
+    const state = Provide.of<CartProvide | SettleProvide>(cls);
     const chosen = coupon({ couponId: 601, userCouponId: 7003 });
     const navigator = onChooser({ coupon: chosen, mode, usable: true, index: 0 });
     await tapCard();

@@ -28,6 +28,12 @@ export interface FlyListViewProps {
   nested?: boolean;
   /** The last row in place of `MoreWidget` (the list pages all the same when `loadMore` is given). */
   footer?: ReactNode;
+  /** About how tall a row is (pixels); see `VirtualList`. */
+  defaultItemHeight?: number;
+  /** Pixels above and below the viewport drawn ahead; see `VirtualList`. */
+  overscan?: { top: number; bottom: number };
+  /** Rows drawn as placeholders while the list flies faster than this; see `VirtualList`. */
+  seekVelocity?: number;
   className?: string;
   style?: CSSProperties;
 }
@@ -82,6 +88,9 @@ export function FlyListView({
   pageSize = 10,
   nested = false,
   footer: ownFooter,
+  defaultItemHeight,
+  overscan,
+  seekVelocity,
   className,
   style,
 }: FlyListViewProps) {
@@ -126,6 +135,9 @@ export function FlyListView({
         footer={footer}
         scrollParent={nested ? outerScroller : undefined}
         onScroller={setOwnScroller}
+        defaultItemHeight={defaultItemHeight}
+        overscan={overscan}
+        seekVelocity={seekVelocity}
       />
     );
   return (

@@ -30,6 +30,8 @@ export interface RefreshWidgetProps<C extends BaseRefreshController> {
   children?: ReactNode;
   /** Hears the list's scroller element (a page controller's `ScrollController.attach`). */
   onScroller?: (scroller: HTMLElement | null) => void;
+  /** Room kept below the footer (a CSS length), so that a bar laid over the list's bottom hides none of it. */
+  bottomInset?: string;
   className?: string;
   style?: CSSProperties;
 }
@@ -50,6 +52,7 @@ export function RefreshWidget<C extends BaseRefreshController>({
   header,
   children,
   onScroller,
+  bottomInset,
   className,
   style,
 }: RefreshWidgetProps<C>) {
@@ -116,7 +119,15 @@ export function RefreshWidget<C extends BaseRefreshController>({
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [scroller, enablePullUp, loadMore]);
 
-  const footer = enablePullUp ? <LoadFooter status={indicators.footerStatus} pull={pull} /> : null;
+  const loadFooter = enablePullUp ? <LoadFooter status={indicators.footerStatus} pull={pull} /> : null;
+  const footer = bottomInset ? (
+    <>
+      {loadFooter}
+      <div aria-hidden="true" style={{ height: bottomInset }} />
+    </>
+  ) : (
+    loadFooter
+  );
   return (
     <div ref={frame} className={className ? `${styles.frame} ${className}` : styles.frame} style={style}>
       <PullHeader pull={pull} refreshing={indicators.isRefresh} />

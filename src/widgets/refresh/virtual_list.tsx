@@ -1,5 +1,5 @@
-import { memo, type CSSProperties, type Key, type ReactNode } from 'react';
-import { Virtuoso, type Components } from 'react-virtuoso';
+import { memo, useMemo, type CSSProperties, type Key, type ReactNode } from 'react';
+import { Virtuoso, type Components, type ScrollSeekConfiguration } from 'react-virtuoso';
 
 interface Slots {
   header?: ReactNode;
@@ -12,6 +12,18 @@ const SLOTS: Components<unknown, Slots> = {
   Header: ({ context }) => <>{context?.header}</>,
   Footer: ({ context }) => <>{context?.footer}</>,
 };
+
+// While a list flies, its rows are drawn as blocks of their height (see `seekVelocity`).
+const SEEK_SLOTS: Components<unknown, Slots> = {
+  ...SLOTS,
+  ScrollSeekPlaceholder: ({ height }) => <div style={{ height, boxSizing: 'border-box', padding: '6px 10px' }}><div style={{ height: '100%', borderRadius: 8, background: '#eeeeee' }} /></div>,
+};
+
+// Velocities are pixels per 100 ms, as the list samples them.
+const seekConfiguration = (velocity: number): ScrollSeekConfiguration => ({
+  enter: (v) => Math.abs(v) > velocity,
+  exit: (v) => Math.abs(v) < velocity / 2,
+});
 
 /**
  * One row. Virtuoso asks for every visible row whenever the visible range moves, and most are the
@@ -39,6 +51,13 @@ export interface VirtualListProps {
   onScroller?: (scroller: HTMLElement | null) => void;
   /** Pixels above and below the viewport whose rows are drawn ahead; default 300 and 600. */
   overscan?: { top: number; bottom: number };
+  /** About how tall a row is (pixels): the first frame draws the rows that fit, without a probe row first. */
+  defaultItemHeight?: number;
+  /**
+   * While the list scrolls faster than this (pixels per 100 ms), rows are drawn as grey blocks of their
+   * height and drawn in full once it slows down: for rows too heavy to draw several in one frame.
+   */
+  seekVelocity?: number;
   className?: string;
   style?: CSSProperties;
 }
@@ -56,10 +75,13 @@ export function VirtualList({
   scrollParent,
   onScroller,
   overscan = DEFAULT_OVERSCAN,
+  defaultItemHeight,
+  seekVelocity,
   className,
   style,
 }: VirtualListProps) {
   const pass = {};
+  const seek = useMemo(() => (seekVelocity === undefined ? undefined : seekConfiguration(seekVelocity)), [seekVelocity]);
   return (
     <Virtuoso<unknown, Slots>
       className={className}
@@ -67,9 +89,11 @@ export function VirtualList({
       totalCount={itemCount}
       itemContent={(index) => <Row index={index} builder={itemBuilder} pass={pass} />}
       context={{ header, footer }}
-      components={SLOTS}
+      components={seek ? SEEK_SLOTS : SLOTS}
       // Virtuoso takes an explicit undefined as a value, so options go in only when set.
       {...(computeItemKey && { computeItemKey: (index: number) => computeItemKey(index) })}
+      {...(defaultItemHeight !== undefined && { defaultItemHeight })}
+      {...(seek && { scrollSeekConfiguration: seek })}
       {...(scrollParent
         ? { customScrollParent: scrollParent }
         : { scrollerRef: (element: HTMLElement | Window | null) => onScroller?.(element instanceof HTMLElement ? element : null) })}

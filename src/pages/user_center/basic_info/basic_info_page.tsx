@@ -5,7 +5,7 @@ import { useController } from '../../../base/use_controller';
 import type { QualificationInfoResultList } from '../../../model/qualification_info_entity';
 import { addressOf } from '../../../model/user_center/user_info_model';
 import { UserCenterProvide } from '../../../provide/user_center/user_center_provide';
-import { AptitudeInfoPage } from '../../../routers/lazy_pages';
+import { pushNamedLoaded } from '../../../components/push_loaded_page';
 import { NoticeBar } from '../../../widgets/notice_bar/notice_bar';
 import { createAppBar } from '../../../widgets/refresh/load_state_widget';
 import { Global } from '../../../gobal';
@@ -44,8 +44,7 @@ export function ShopInfoPage() {
 
 /** Opens the expiring documents with the entries flagged `advent`, once that page's code is there. */
 function openExpiring(resultList: readonly QualificationInfoResultList[]): void {
-  const flagged = resultList.filter((entry) => entry.advent);
-  void AptitudeInfoPage.preload().then(() => Global.navigatorKey.current?.pushNamed('/aptitudeInfoPage', { resultList: flagged }));
+  void pushNamedLoaded(Global.navigatorKey.current, '/aptitudeInfoPage', { resultList: resultList.filter((entry) => entry.advent) });
 }
 
 /** "资质信息": the notice when a document is about to expire, and the grid of documents. */
