@@ -32,7 +32,7 @@ export const TAB_PAGES = [
   lazyPage(() => import('./home/home_page').then((m) => m.HomePage)),
   CategoryPage,
   lazyPage(() => import('./cart/cart_entries').then((m) => m.loadCartPage())),
-  lazyPage(() => import('./user_center_page').then((m) => m.UserCenterPage)),
+  lazyPage(() => import('./user_center/user_center_entries').then((m) => m.loadUserCenterPage())),
 ] as const;
 
 /**
