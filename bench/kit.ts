@@ -58,8 +58,8 @@ export function ownLazyChunks(feature: RegExp): { of: (prefix: string) => Set<st
   };
 }
 
-/** The gzipped KB of a page chunk's own lazy code (see `ownLazyChunks`). */
-export function ownLazyCode(feature: RegExp): (prefix: string) => number {
-  const chunks = ownLazyChunks(feature);
-  return (prefix) => chunks.kb(chunks.of(prefix));
+/** The own lazy code of pages in KB gzipped, by page name (its chunk's file prefix as the value; see `ownLazyChunks`). */
+export function ownLazyCodeKb(group: RegExp, pages: Record<string, string>): Record<string, number> {
+  const chunks = ownLazyChunks(group);
+  return Object.fromEntries(Object.entries(pages).map(([page, prefix]) => [page, chunks.kb(chunks.of(prefix))]));
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Harness } from '../e2e/support/harness';
-import { ownLazyCode, percentile, type Benchmark, type Figure } from './kit';
+import { ownLazyCodeKb, percentile, type Benchmark, type Figure } from './kit';
 import { domNodes, frameTimes } from './list.bench';
 
 /** Shops without seeded orders, one per run, so that each list holds exactly the bulk orders. */
@@ -30,7 +30,7 @@ async function shopWithOrders(harness: Harness, count: number, lines: number) {
 
 async function openOrderList(page: Page) {
   await page.getByRole('tab', { name: '我的' }).tap();
-  await page.getByRole('button', { name: '全部订单' }).tap();
+  await page.getByRole('button', { name: '我的订单' }).tap();
   await page.getByTestId('order-card').first().waitFor({ timeout: 10_000 });
 }
 
@@ -51,16 +51,14 @@ const LOAD_EVERY_PAGE = `(async () => {
   await new Promise((done) => setTimeout(done, 300));
 })()`;
 
-/** Each order page's own lazy code (its chunk and what only the order pages load), gzipped KB. */
-function pageChunkBytes(): Record<string, number> {
-  const own = ownLazyCode(/^(my_order_page|order_|pay_page)/);
-  return {
-    MyOrderPage: own('my_order_page'),
-    OrderDetailsPage: own('order_details_page'),
-    OrderExpressListPage: own('order_express_list_page'),
-    OrderExpressPage: own('order_express_page'),
-  };
-}
+/** Each order page's own lazy code: its chunk and the chunks it imports that no page outside the order pages loads. */
+const pageChunkBytes = () =>
+  ownLazyCodeKb(/^(my_order_page|order_|pay_page)/, {
+    MyOrderPage: 'my_order_page',
+    OrderDetailsPage: 'order_details_page',
+    OrderExpressListPage: 'order_express_list_page',
+    OrderExpressPage: 'order_express_page',
+  });
 
 /**
  * The order list with 1,000 orders loaded against one with 10 (DOM size, frames while scrolling),

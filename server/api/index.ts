@@ -12,6 +12,7 @@ import { lotteryApi } from './lottery';
 import { lotteryLogApi } from './lottery_log';
 import { messageApi } from './message';
 import { myTradeApi } from './my_trade';
+import { payApi } from './pay';
 import { pointApi } from './point';
 import { searchApi } from './search';
 import { skuApi } from './sku';
@@ -39,4 +40,5 @@ export const API_GROUPS: ApiGroup[] = [
   lotteryLogApi,
   customerApi,
   myTradeApi,
+  payApi,
 ];

@@ -25,6 +25,8 @@ export const STRAIGHT_LOGIN_SHOP_ID = 1001;
 export const NEW_DEVICE_SHOP_ID = 1002;
 /** The second shop of the first login: reached by the account switch, never by a password login. */
 export const SECOND_SHOP_ID = 1003;
+/** Signs in at once and buys on credit (白条): its payments are IOU payments without a payment password. */
+export const CREDIT_SHOP_ID = 1004;
 
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   {
@@ -51,6 +53,15 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     password: DEMO_PASSWORD,
     username: '李店长',
     shopName: '青禾大药房（滨江分店）',
+    shopStatus: 'PASS',
+    newDevice: false,
+  },
+  {
+    shopId: CREDIT_SHOP_ID,
+    mobile: '13800001004',
+    password: DEMO_PASSWORD,
+    username: '赵经理',
+    shopName: '康宁医药连锁（演示四店）',
     shopStatus: 'PASS',
     newDevice: false,
   },

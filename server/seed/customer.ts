@@ -5,7 +5,7 @@
  * has its three feature switches (customer/showSwitch), which a test switch changes.
  */
 import type { DemoContext } from '../context';
-import { accountById, NEW_DEVICE_SHOP_ID, SECOND_SHOP_ID, STRAIGHT_LOGIN_SHOP_ID } from './accounts';
+import { accountById, CREDIT_SHOP_ID, NEW_DEVICE_SHOP_ID, SECOND_SHOP_ID, STRAIGHT_LOGIN_SHOP_ID } from './accounts';
 import { setOpening, shopLedger } from './ledger';
 import { centsText } from './money_cents';
 import { pointBalance, shopPoints } from './points';
@@ -52,6 +52,13 @@ const SHOP_INFO: Record<number, ShopInfo> = {
     ...address('浙江省', '杭州市', '滨江区', '', '江南大道1688号青禾大药房滨江分店'),
     memberName: '李青禾',
     role: 4,
+  },
+  [CREDIT_SHOP_ID]: {
+    consigneePerson: '赵经理',
+    consigneePhone: '13800001004',
+    ...address('上海市', '上海市', '浦东新区', '张江镇', '科苑路399号康宁医药连锁'),
+    memberName: '赵康宁',
+    role: 3,
   },
 };
 

@@ -8,7 +8,7 @@ export const UNREADABLE_REPLY = '数据解析错误！';
  * How a request ended: code 200 with its data read (`ok`), another code (`refused`; the request stack
  * has shown the server's message), or null: no reply, or one that could not be read (a toast said so).
  */
-export type ReplyOutcome<T> = { kind: 'ok'; value: T } | { kind: 'refused'; code: number } | null;
+export type ReplyOutcome<T> = { kind: 'ok'; value: T } | { kind: 'refused'; code: number; message: string } | null;
 
 /** A reply the records cannot read: the strict reader's, the envelope's or the entity layer's failure. */
 const isUnreadable = (error: unknown) =>
@@ -19,7 +19,7 @@ export function settleReply<T>(body: unknown, read: (data: unknown) => T): Reply
   if (body === null) return null;
   try {
     const reply = HttpResponse.fromJson(body);
-    return reply.isSuccess ? { kind: 'ok', value: read(reply.data) } : { kind: 'refused', code: reply.code };
+    return reply.isSuccess ? { kind: 'ok', value: read(reply.data) } : { kind: 'refused', code: reply.code, message: reply.message };
   } catch (error) {
     if (!isUnreadable(error)) throw error;
     toast(UNREADABLE_REPLY);

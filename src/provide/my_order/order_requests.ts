@@ -20,7 +20,8 @@ export { UNREADABLE_REPLY };
 /** How an order request ended (see `ReplyOutcome`). */
 export type OrderReply<T> = ReplyOutcome<T>;
 
-const settle = settleReply;
+/** Reads a reply of the full-URL stack with `read` (the cashier's requests read theirs the same way). */
+export const settle = settleReply;
 
 const payPartOf = (json: unknown) => readRecord('OrderPayPart', json, (j) => ({ payTypeDesc: readText(j, 'payTypeDesc'), payAmount: readNum(j, 'payAmount') }));
 
