@@ -17,6 +17,7 @@ import { linksBenchmark } from './links.bench';
 import { listBenchmark } from './list.bench';
 import { pointsBenchmark } from './points.bench';
 import { ordersBenchmark } from './orders.bench';
+import { promotionBenchmark } from './promotion.bench';
 import { payBenchmark } from './pay.bench';
 import { searchBenchmark } from './search.bench';
 import { serverBenchmark } from './server.bench';
@@ -39,6 +40,7 @@ const BENCHMARKS: Benchmark[] = [
   ordersBenchmark,
   goodsShareBenchmark,
   accountCentreBenchmark,
+  promotionBenchmark,
   payBenchmark,
 ];
 

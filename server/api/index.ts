@@ -14,6 +14,7 @@ import { messageApi } from './message';
 import { myTradeApi } from './my_trade';
 import { payApi } from './pay';
 import { pointApi } from './point';
+import { promotionApi } from './promotion';
 import { searchApi } from './search';
 import { skuApi } from './sku';
 import { ticketApi } from './ticket';
@@ -40,5 +41,6 @@ export const API_GROUPS: ApiGroup[] = [
   lotteryLogApi,
   customerApi,
   myTradeApi,
+  promotionApi,
   payApi,
 ];

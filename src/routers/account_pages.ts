@@ -11,4 +11,3 @@ export const UserUpdatePayPasswordPage = lazyPage(() => import('../pages/user_ce
 export const MyCouponPage = lazyPage(() => import('../pages/user_center/stand_in_targets').then((m) => m.MyCouponPage));
 export const MyBalancePage = lazyPage(() => import('../pages/user_center/stand_in_targets').then((m) => m.MyBalancePage));
 export const ManagementPage = lazyPage(() => import('../pages/user_center/stand_in_targets').then((m) => m.ManagementPage));
-export const TracksPage = lazyPage(() => import('../pages/user_center/stand_in_targets').then((m) => m.TracksPage));

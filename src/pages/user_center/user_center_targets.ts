@@ -5,7 +5,6 @@ import { pushNamedLoaded } from '../../components/push_loaded_page';
 import { Global } from '../../gobal';
 import { MyOrderProvide } from '../../provide/my_order/my_order_provide';
 import { UserCenterProvide } from '../../provide/user_center/user_center_provide';
-import { TracksPage } from '../../routers/account_pages';
 import { MyOrderPage } from '../../routers/lazy_pages';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 
@@ -31,5 +30,5 @@ export async function openOrders(status: string): Promise<void> {
   await Provide.of(UserCenterProvide).updateInfo();
 }
 
-/** "我的足迹": the browsing history (its categories load first once its feature has come). */
-export const openTracks = openPage(TracksPage);
+/** "我的足迹": the browsing history, once its categories have loaded (its state and requests load with the tap). */
+export const openTracks = (): Promise<void> => import('../tracks/tracks_entry').then((m) => m.openTracksPage());

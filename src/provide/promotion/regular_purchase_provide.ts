@@ -1,8 +1,22 @@
-import { ShopScopedNotifier } from '../shop_scoped_notifier';
+import { PromotionListBase, type ListTable } from './promotion_list_base';
 
-/** App-wide state of one shop; its fields and operations come with its feature, each put back by `reset`. */
-export class RegularPurchaseProvide extends ShopScopedNotifier {
+/** The regular-purchase list ("regular_purchase"): all of the shop's "CGQD" goods. */
+const REGULAR_PURCHASE_LIST: ListTable<RegularPurchaseProvide> = {
+  endpoint: 'getTstjSkuList',
+  pageSize: 10,
+  params: [
+    ['isAll', () => true],
+    ['code', () => 'CGQD'],
+    ['classifyId', () => ''],
+  ],
+};
+
+/** App-wide state of the regular-purchase list "常购清单". */
+export class RegularPurchaseProvide extends PromotionListBase {
   static readonly provideName = 'RegularPurchaseProvide';
 
-  reset(): void {}
+
+  constructor() {
+    super(REGULAR_PURCHASE_LIST);
+  }
 }

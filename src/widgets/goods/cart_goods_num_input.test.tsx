@@ -1,8 +1,10 @@
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Provide } from '../../base/provide';
+import { CartProvide } from '../../provide/cart/cart_provide';
 import { signInBeforeEach, startDemoServerForFile } from '../../test/demo_server';
 import { collectToasts } from '../../test/toasts';
-import { renderPage, screen, waitFor } from '../../test/test_utils';
+import { act, renderPage, screen, waitFor } from '../../test/test_utils';
 import { CartGoodsNumInput } from './cart_goods_num_input';
 import { CartGoodsNumShow } from './cart_goods_num_show';
 import { showcase } from './test_support/showcase';
@@ -15,6 +17,9 @@ import { showcase } from './test_support/showcase';
 const server = startDemoServerForFile();
 signInBeforeEach(server, 1001);
 const toasts = collectToasts();
+// A test that only waits for its request to be sent leaves the reply (and its toast) on the way: it
+// ends with the cart's requests, so that nothing lands in the next test.
+afterEach(() => act(() => Provide.of(CartProvide).requests.whenIdle()));
 
 const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: '数量' });
 const bodies = (path: string) => server.received(path).map((request) => request.body);
