@@ -13,6 +13,7 @@ import { decodeBenchmark } from './decode.bench';
 import { homeBenchmark } from './home.bench';
 import { goodsDetailsBenchmark } from './goods_details.bench';
 import { goodsShareBenchmark } from './goods_share.bench';
+import { invoicesBenchmark } from './invoices.bench';
 import { linksBenchmark } from './links.bench';
 import { listBenchmark } from './list.bench';
 import { pointsBenchmark } from './points.bench';
@@ -40,6 +41,7 @@ const BENCHMARKS: Benchmark[] = [
   ordersBenchmark,
   goodsShareBenchmark,
   accountCentreBenchmark,
+  invoicesBenchmark,
   promotionBenchmark,
   payBenchmark,
 ];

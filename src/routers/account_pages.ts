@@ -10,4 +10,3 @@ export const UserUpdatePasswordPage = lazyPage(() => import('../pages/user_cente
 export const UserUpdatePayPasswordPage = lazyPage(() => import('../pages/user_center/password/user_update_password_page').then((m) => m.UserUpdatePayPasswordPage));
 export const MyCouponPage = lazyPage(() => import('../pages/user_center/stand_in_targets').then((m) => m.MyCouponPage));
 export const MyBalancePage = lazyPage(() => import('../pages/user_center/stand_in_targets').then((m) => m.MyBalancePage));
-export const ManagementPage = lazyPage(() => import('../pages/user_center/stand_in_targets').then((m) => m.ManagementPage));

@@ -34,4 +34,5 @@ export const BasicInfoPage = lazyPage(() => import('../pages/user_center/basic_i
 export const ShopInfoPage = lazyPage(() => import('../pages/user_center/basic_info/basic_info_page').then((m) => m.ShopInfoPage));
 export const AptitudeListPage = lazyPage(() => import('../pages/user_center/basic_info/basic_info_page').then((m) => m.AptitudeListPage));
 export const AptitudeInfoPage = lazyPage(() => import('../pages/user_center/basic_info/basic_info_page').then((m) => m.AptitudeInfoPage));
+export const ManagementPage = lazyPage(() => import('../pages/invoice/management_page').then((m) => m.ManagementPage));
 export const TracksPage = lazyPage(() => import('../pages/tracks/tracks_page').then((m) => m.TracksPage));

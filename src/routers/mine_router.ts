@@ -2,15 +2,7 @@ import { createElement } from 'react';
 import { lazyPage, type LazyPage } from '../base/lazy_page';
 import type { Bindings } from '../base/get/get';
 import type { NamedPage } from '../base/navigator/navigator_state';
-import {
-  FilePreviewBinding,
-  INVOICE_RECORD_STATUSES,
-  InvoiceApplyBinding,
-  InvoiceCreateBinding,
-  InvoiceRecordBinding,
-  RecordDetailBinding,
-  RecordListBinding,
-} from '../pages/invoice/invoice_bindings';
+import { invoiceNamedPages } from '../pages/invoice/invoice_bindings';
 import { DeliveryAddressBinding } from '../pages/user_center/address/delivery_address_binding';
 import {
   AptitudeInfoBinding,
@@ -36,20 +28,7 @@ export const MineRouter = {
         children: [lazyNamed('/shopInfoPage', ShopInfoPage, new ShopInfoBinding()), lazyNamed('/aptitudeInfoPage', AptitudeListPage, new AptitudeListBinding())],
       },
       lazyNamed('/aptitudeInfoPage', AptitudeInfoPage, new AptitudeInfoBinding()),
-      { name: '/invoice', page: standIn('我要开票'), binding: new InvoiceCreateBinding() },
-      { name: '/applyInvoice', page: standIn('申请发票'), binding: new InvoiceApplyBinding() },
-      {
-        name: '/invoiceRecord',
-        page: standIn('发票记录'),
-        binding: new InvoiceRecordBinding(),
-        children: INVOICE_RECORD_STATUSES.map(() => ({
-          name: '/invoiceRecordListPage',
-          page: standIn('发票记录'),
-          binding: new RecordListBinding(),
-        })),
-      },
-      { name: '/invoiceDetail', page: standIn('发票详情'), binding: new RecordDetailBinding() },
-      { name: '/invoicePreview', page: standIn('预览'), binding: new FilePreviewBinding() },
+      ...invoiceNamedPages(),
       ...pointNamedPages(),
       { name: '/deliveryAddressPage', page: standIn('收货地址'), binding: new DeliveryAddressBinding() },
     ];

@@ -6,4 +6,3 @@ import { PlaceholderPage } from '../placeholder_page';
  */
 export const MyCouponPage = () => <PlaceholderPage title="我的优惠券" />;
 export const MyBalancePage = () => <PlaceholderPage title="我的钱包" />;
-export const ManagementPage = () => <PlaceholderPage title="发票管理" />;

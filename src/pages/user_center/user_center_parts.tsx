@@ -1,8 +1,8 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useProvide } from '../../base/provide';
 import { UserCenterProvide } from '../../provide/user_center/user_center_provide';
-import { ManagementPage, MyBalancePage, MyCouponPage, UserChangeAccountPage, UserUpdatePasswordPage, UserUpdatePayPasswordPage } from '../../routers/account_pages';
-import { CompanyInfoPage, FeedbackPage, LotteryRecordsPage, SettingPage } from '../../routers/lazy_pages';
+import { MyBalancePage, MyCouponPage, UserChangeAccountPage, UserUpdatePasswordPage, UserUpdatePayPasswordPage } from '../../routers/account_pages';
+import { CompanyInfoPage, FeedbackPage, LotteryRecordsPage, ManagementPage, SettingPage } from '../../routers/lazy_pages';
 import { staticUrl } from '../../utils/static_url';
 import { assetImageUrl, LoadAssetImage } from '../../widgets/load_asset_image';
 import { NoticeBar } from '../../widgets/notice_bar/notice_bar';
