@@ -9,6 +9,7 @@ import { accountServicesBenchmark } from './account_services.bench';
 import type { Benchmark, Figure } from './kit';
 import { cartBenchmark } from './cart.bench';
 import { categoryBenchmark } from './category.bench';
+import { checkoutBenchmark } from './checkout.bench';
 import { decodeBenchmark } from './decode.bench';
 import { homeBenchmark } from './home.bench';
 import { goodsDetailsBenchmark } from './goods_details.bench';
@@ -41,6 +42,7 @@ const BENCHMARKS: Benchmark[] = [
   ordersBenchmark,
   goodsShareBenchmark,
   accountCentreBenchmark,
+  checkoutBenchmark,
   invoicesBenchmark,
   promotionBenchmark,
   payBenchmark,
