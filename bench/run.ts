@@ -12,6 +12,7 @@ import { categoryBenchmark } from './category.bench';
 import { checkoutBenchmark } from './checkout.bench';
 import { decodeBenchmark } from './decode.bench';
 import { homeBenchmark } from './home.bench';
+import { homeFloorsBenchmark } from './home_floors.bench';
 import { goodsDetailsBenchmark } from './goods_details.bench';
 import { goodsShareBenchmark } from './goods_share.bench';
 import { invoicesBenchmark } from './invoices.bench';
@@ -42,6 +43,7 @@ const BENCHMARKS: Benchmark[] = [
   ordersBenchmark,
   goodsShareBenchmark,
   accountCentreBenchmark,
+  homeFloorsBenchmark,
   checkoutBenchmark,
   invoicesBenchmark,
   promotionBenchmark,
