@@ -4,6 +4,7 @@
  * `npm run bench -- start-up` runs only the named benchmarks.
  */
 import { startHarness } from '../e2e/support/harness';
+import { accountCentreBenchmark } from './account_centre.bench';
 import { accountServicesBenchmark } from './account_services.bench';
 import type { Benchmark, Figure } from './kit';
 import { cartBenchmark } from './cart.bench';
@@ -42,6 +43,7 @@ const BENCHMARKS: Benchmark[] = [
   homeBenchmark,
   ordersBenchmark,
   goodsShareBenchmark,
+  accountCentreBenchmark,
   homeFloorsBenchmark,
   checkoutBenchmark,
   invoicesBenchmark,

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Harness } from '../e2e/support/harness';
-import { ownLazyCodeKb, percentile, type Benchmark, type Figure } from './kit';
+import { ownLazyChunks, percentile, type Benchmark, type Figure } from './kit';
 import { domNodes, frameTimes } from './list.bench';
 
 /** Shops without a seeded statement or coupons, one per run, so that each list holds exactly the bulk rows. */
@@ -75,14 +75,17 @@ const REPLY_TO_FIRST_CARD = `(async () => {
   return at - reply.responseEnd;
 })()`;
 
-/** Each wallet page's own lazy code; the state objects they bring count with them. */
-const pageChunkBytes = () =>
-  ownLazyCodeKb(/^(my_balance|balance_|wallet|load_wallet|charge|amount_field|transfer_money|my_coupon)/, {
+/** Each wallet page group's own lazy code (each chunk counted once); the state objects they bring count with them. */
+function pageChunkBytes(): Record<string, number> {
+  const chunks = ownLazyChunks(/^(my_balance|balance_|wallet|load_wallet|charge|amount_field|transfer_money|my_coupon)/);
+  const groups: Record<string, string[]> = {
     'wallet and search pages': ['my_balance_page', 'my_balance_details_page', 'my_balance_details_info_page', 'my_balance_search_page'],
     'recharge pages': ['charge_page', 'charge_result_page'],
-    TransferMoneyPage: 'transfer_money_page',
-    MyCouponPage: 'my_coupon_page',
-  });
+    TransferMoneyPage: ['transfer_money_page'],
+    MyCouponPage: ['my_coupon_page'],
+  };
+  return Object.fromEntries(Object.entries(groups).map(([name, prefixes]) => [name, chunks.kb(new Set(prefixes.flatMap((p) => [...chunks.of(p)])))]));
+}
 const CHUNK_BUDGETS: Record<string, number> = { 'wallet and search pages': 10, 'recharge pages': 6, TransferMoneyPage: 5, MyCouponPage: 6 };
 
 /**

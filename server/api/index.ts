@@ -17,7 +17,6 @@ import { myTradeApi } from './my_trade';
 import { payApi } from './pay';
 import { pointApi } from './point';
 import { promotionApi } from './promotion';
-import { qualificationApi } from './qualification';
 import { rechargeApi } from './recharge';
 import { searchApi } from './search';
 import { skuApi } from './sku';
@@ -32,7 +31,6 @@ export const API_GROUPS: ApiGroup[] = [
   homeApi,
   messageApi,
   pointApi,
-  qualificationApi,
   loginApi,
   versionApi,
   cartApi,

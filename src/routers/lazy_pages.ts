@@ -30,13 +30,15 @@ export const MessageNotifyPage = lazyPage(() => import('../pages/message_notify/
 export const FeedbackPage = lazyPage(() => import('../pages/feedback/feedback_page').then((m) => m.FeedbackPage));
 export const SettingPage = lazyPage(() => import('../pages/setting/setting_page').then((m) => m.SettingPage));
 export const LotteryRecordsPage = lazyPage(() => import('../pages/lottery/lottery_records_page').then((m) => m.LotteryRecordsPage));
-export const MyBalancePage = lazyPage(() => import('../pages/wallet/my_balance_page').then((m) => m.MyBalancePage));
 export const MyBalanceDetailsPage = lazyPage(() => import('../pages/wallet/my_balance_details_page').then((m) => m.MyBalanceDetailsPage));
 export const MyBalanceDetailsInfoPage = lazyPage(() => import('../pages/wallet/my_balance_details_info_page').then((m) => m.MyBalanceDetailsInfoPage));
 export const MyBalanceSearchPage = lazyPage(() => import('../pages/wallet/my_balance_search_page').then((m) => m.MyBalanceSearchPage));
 export const ChargePage = lazyPage(() => import('../pages/wallet/charge_page').then((m) => m.ChargePage));
 export const ChargeResultPage = lazyPage(() => import('../pages/wallet/charge_result_page').then((m) => m.ChargeResultPage));
 export const TransferMoneyPage = lazyPage(() => import('../pages/wallet/transfer_money_page').then((m) => m.TransferMoneyPage));
-export const MyCouponPage = lazyPage(() => import('../pages/my_coupon/my_coupon_page').then((m) => m.MyCouponPage));
+export const BasicInfoPage = lazyPage(() => import('../pages/user_center/basic_info/basic_info_page').then((m) => m.BasicInfoPage));
+export const ShopInfoPage = lazyPage(() => import('../pages/user_center/basic_info/basic_info_page').then((m) => m.ShopInfoPage));
+export const AptitudeListPage = lazyPage(() => import('../pages/user_center/basic_info/basic_info_page').then((m) => m.AptitudeListPage));
+export const AptitudeInfoPage = lazyPage(() => import('../pages/user_center/basic_info/basic_info_page').then((m) => m.AptitudeInfoPage));
 export const ManagementPage = lazyPage(() => import('../pages/invoice/management_page').then((m) => m.ManagementPage));
 export const TracksPage = lazyPage(() => import('../pages/tracks/tracks_page').then((m) => m.TracksPage));

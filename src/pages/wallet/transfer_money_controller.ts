@@ -2,7 +2,7 @@ import { Get } from '../../base/get/get';
 import { GetxController } from '../../base/get/get_controller';
 import { requestGet } from '../../common/http_utils';
 import { RequestUrl } from '../../common/request_url';
-import { settle } from '../../common/reply_settle';
+import { settleReply } from '../../common/settle_reply';
 import { ShopChange } from '../../common/shop_change';
 import { TransferSharedModel, TransferSharedModelList } from '../../model/wallet/transfer_shared_model';
 import { Generation } from '../../utils/generation';
@@ -34,7 +34,7 @@ export class TransferMoneyController extends GetxController {
   /** The receiving accounts; a reply holding some replaces them and chooses the first again. */
   async querySharedList(): Promise<void> {
     const token = this.#accounts.next();
-    const reply = settle(await requestGet(RequestUrl.getCustomerShareList), TransferSharedModelList.fromJson);
+    const reply = settleReply(await requestGet(RequestUrl.getCustomerShareList), TransferSharedModelList.fromJson);
     if (!this.#accounts.isCurrent(token) || this.isClosed || reply?.kind !== 'ok' || reply.value.length === 0) return;
     this.sharedList = reply.value;
     this.selectedShared = reply.value[0];
@@ -57,7 +57,7 @@ export class TransferMoneyController extends GetxController {
 
   /** Sends the amount as typed to `account`; true when the server took it. */
   async toTransfer(account: TransferSharedModel, amount: string): Promise<boolean> {
-    const reply = settle(await requestGet(RequestUrl.transferFund, { queryParameters: { totalAmount: amount, shopId: account.shopId } }), () => null);
+    const reply = settleReply(await requestGet(RequestUrl.transferFund, { queryParameters: { totalAmount: amount, shopId: account.shopId } }), () => null);
     return reply?.kind === 'ok' && !this.isClosed;
   }
 }

@@ -1,9 +1,8 @@
-import { ChangeNotifier } from '../../base/change_notifier';
-import { ShopChange } from '../../common/shop_change';
 import type { JsonMap } from '../../model/json_reader';
 import { PayResultModel } from '../../model/wallet/pay_result_model';
 import { Generation } from '../../utils/generation';
 import { toast } from '../../utils/toast';
+import { ShopScopedNotifier } from '../shop_scoped_notifier';
 
 const loadChargeRequests = () => import('./charge_requests');
 
@@ -12,7 +11,7 @@ const loadChargeRequests = () => import('./charge_requests');
  * its outcome as the server last reported it. One recharge runs at a time; a change of shop brings
  * the state back to its creation values and drops the replies on their way.
  */
-export class ChargeProvide extends ChangeNotifier {
+export class ChargeProvide extends ShopScopedNotifier {
   static readonly provideName = 'ChargeProvide';
 
   /** "WECHAT" or "ALIPAY". */
@@ -24,12 +23,6 @@ export class ChargeProvide extends ChangeNotifier {
 
   #charging = false;
   readonly #shop = new Generation();
-  readonly #stopListening: () => void;
-
-  constructor() {
-    super();
-    this.#stopListening = ShopChange.listen(() => this.reset());
-  }
 
   /** A recharge's requests are running (a second tap then does nothing). */
   get charging(): boolean {
@@ -92,17 +85,12 @@ export class ChargeProvide extends ChangeNotifier {
     return reply.value.query;
   }
 
-  reset(): void {
+  override reset(): void {
     this.#shop.bump();
     this.payType = 'WECHAT';
     this.totalAmount = '';
     this.balanceNumber = '';
     this.payResult = new PayResultModel();
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.#stopListening();
-    super.dispose();
   }
 }

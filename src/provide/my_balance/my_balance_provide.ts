@@ -1,9 +1,8 @@
-import { ChangeNotifier } from '../../base/change_notifier';
-import { ShopChange } from '../../common/shop_change';
 import type { BalanceDetailsModel } from '../../model/wallet/balance_details_model';
 import { Generation } from '../../utils/generation';
 import { loadWalletRequests } from './load_wallet_requests';
 import { PagedList, type LoadOutcome } from './paged_list';
+import { ShopScopedNotifier } from '../shop_scoped_notifier';
 
 /**
  * The wallet: two independent paged copies of the balance statement (the wallet page's, of every
@@ -12,26 +11,28 @@ import { PagedList, type LoadOutcome } from './paged_list';
  * creation values. A superseded reply is dropped (see `PagedList`); a type change empties the
  * statement at once.
  */
-export class MyBalanceProvide extends ChangeNotifier {
+export class MyBalanceProvide extends ShopScopedNotifier {
   static readonly provideName = 'MyBalanceProvide';
 
-  readonly pageSize = 20;
+  get pageSize(): number {
+    return 20;
+  }
   /** The statement page's list. */
-  readonly statement = new PagedList<BalanceDetailsModel>();
+  readonly #statement = new PagedList<BalanceDetailsModel>();
+  get statement(): PagedList<BalanceDetailsModel> {
+    return this.#statement;
+  }
   /** The wallet page's list. */
-  readonly wallet = new PagedList<BalanceDetailsModel>();
+  readonly #wallet = new PagedList<BalanceDetailsModel>();
+  get wallet(): PagedList<BalanceDetailsModel> {
+    return this.#wallet;
+  }
   /** The statement's type filter; "" every type. */
   selectBalanceType = '';
   /** Shows the "转账" button. */
   canTransfer = false;
 
   readonly #qualify = new Generation();
-  readonly #stopListening: () => void;
-
-  constructor() {
-    super();
-    this.#stopListening = ShopChange.listen(() => this.reset());
-  }
 
   get balanceList(): readonly BalanceDetailsModel[] {
     return this.statement.items;
@@ -130,17 +131,12 @@ export class MyBalanceProvide extends ChangeNotifier {
   }
 
   /** Back to the creation values; replies on their way are dropped. */
-  reset(): void {
+  override reset(): void {
     this.#qualify.bump();
     this.statement.reset();
     this.wallet.reset();
     this.selectBalanceType = '';
     this.canTransfer = false;
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.#stopListening();
-    super.dispose();
   }
 }

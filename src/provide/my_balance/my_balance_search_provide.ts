@@ -1,9 +1,8 @@
-import { ChangeNotifier } from '../../base/change_notifier';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
-import { ShopChange } from '../../common/shop_change';
 import type { BalanceDetailsModel } from '../../model/wallet/balance_details_model';
 import { loadWalletRequests } from './load_wallet_requests';
 import { PagedList } from './paged_list';
+import { ShopScopedNotifier } from '../shop_scoped_notifier';
 
 const HISTORY_KEY = StorageKeys.balanceSearchHistory;
 
@@ -13,24 +12,23 @@ const HISTORY_KEY = StorageKeys.balanceSearchHistory;
  * searched with: a failed first page of another key drops them, a failed reload of the same key
  * keeps them. A change of shop brings the state back to its creation values; the stored history stays.
  */
-export class MyBalanceSearchProvide extends ChangeNotifier {
+export class MyBalanceSearchProvide extends ShopScopedNotifier {
   static readonly provideName = 'MyBalanceSearchProvide';
 
   searchHistoryList: string[] = [];
-  readonly results = new PagedList<BalanceDetailsModel>();
+  readonly #results = new PagedList<BalanceDetailsModel>();
+  get results(): PagedList<BalanceDetailsModel> {
+    return this.#results;
+  }
   /** The page shows the results (true) or the history (false). */
   showBalanceList = false;
-  readonly pageSize = 20;
+  get pageSize(): number {
+    return 20;
+  }
   searchKey = '';
   /** The key the results shown were searched with; null before any search. */
   resultKey: string | null = null;
 
-  readonly #stopListening: () => void;
-
-  constructor() {
-    super();
-    this.#stopListening = ShopChange.listen(() => this.reset());
-  }
 
   get balanceList(): readonly BalanceDetailsModel[] {
     return this.results.items;
@@ -113,17 +111,12 @@ export class MyBalanceSearchProvide extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  reset(): void {
+  override reset(): void {
     this.results.reset();
     this.resultKey = null;
     this.searchHistoryList = [];
     this.showBalanceList = false;
     this.searchKey = '';
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.#stopListening();
-    super.dispose();
   }
 }

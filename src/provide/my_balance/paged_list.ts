@@ -1,4 +1,4 @@
-import type { Settled } from '../../common/reply_settle';
+import type { ReplyOutcome } from '../../common/settle_reply';
 import { Generation } from '../../utils/generation';
 import { StateType } from '../../widgets/refresh/state_type';
 
@@ -41,7 +41,7 @@ export class PagedList<T> {
   }
 
   /** Loads page `pageNum` through `fetch`. */
-  async load(fetch: (page: number) => Promise<Settled<ListPage<T>>>): Promise<LoadOutcome> {
+  async load(fetch: (page: number) => Promise<ReplyOutcome<ListPage<T>>>): Promise<LoadOutcome> {
     const token = this.#loads.next();
     const page = this.pageNum;
     this.#settled = false;
@@ -67,7 +67,7 @@ export class PagedList<T> {
   }
 
   /** The next page, when the last reply announced one and no load is running; false when none was asked for. */
-  async next(fetch: (page: number) => Promise<Settled<ListPage<T>>>): Promise<LoadOutcome | false> {
+  async next(fetch: (page: number) => Promise<ReplyOutcome<ListPage<T>>>): Promise<LoadOutcome | false> {
     if (!this.hasNextPage || !this.#settled) return false;
     this.pageNum++;
     return this.load(fetch);

@@ -4,7 +4,7 @@
  */
 import { requestGet } from '../../common/http_utils';
 import { RequestUrl } from '../../common/request_url';
-import { settle, type Settled } from '../../common/reply_settle';
+import { settleReply, type ReplyOutcome } from '../../common/settle_reply';
 import { PageInfo } from '../../model/goods/page_info';
 import { asBool } from '../../model/json_reader';
 import { BalanceDetailsListModel, type BalanceDetailsModel } from '../../model/wallet/balance_details_model';
@@ -18,13 +18,13 @@ export function readPage<T>(data: unknown, read: (list: unknown) => T[]): ListPa
 
 export const WalletRequests = {
   /** Page `pageNum` of the statement, of one type ("" every type) and numbers holding `balanceNumber` ("" any). */
-  async balancePage(pageNum: number, balanceType: string, balanceNumber: string): Promise<Settled<ListPage<BalanceDetailsModel>>> {
+  async balancePage(pageNum: number, balanceType: string, balanceNumber: string): Promise<ReplyOutcome<ListPage<BalanceDetailsModel>>> {
     const body = await requestGet(RequestUrl.shopBalanceList, { queryParameters: { pageNum, pageSize: 20, balanceNumber, balanceType } });
-    return settle(body, (data) => readPage(data, BalanceDetailsListModel.fromJson));
+    return settleReply(body, (data) => readPage(data, BalanceDetailsListModel.fromJson));
   },
 
   /** Whether the shop may transfer money. */
-  async geyQualify(): Promise<Settled<boolean>> {
-    return settle(await requestGet(RequestUrl.geyQualify), asBool);
+  async geyQualify(): Promise<ReplyOutcome<boolean>> {
+    return settleReply(await requestGet(RequestUrl.geyQualify), asBool);
   },
 };

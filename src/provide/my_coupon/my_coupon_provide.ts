@@ -1,9 +1,8 @@
-import { ChangeNotifier } from '../../base/change_notifier';
-import { ShopChange } from '../../common/shop_change';
 import type { CouponModel } from '../../model/coupon/coupon_model';
 import { MyCouponCountModel } from '../../model/coupon/my_coupon_count_model';
 import { Generation } from '../../utils/generation';
 import { PagedList } from '../my_balance/paged_list';
+import { ShopScopedNotifier } from '../shop_scoped_notifier';
 
 const loadMyCouponRequests = () => import('./my_coupon_requests');
 
@@ -13,23 +12,22 @@ const loadMyCouponRequests = () => import('./my_coupon_requests');
  * tab, a pull, a new visit) superseded is dropped, and a tab change empties the list at once. A
  * change of shop brings everything back to its creation values.
  */
-export class MyCouponProvide extends ChangeNotifier {
+export class MyCouponProvide extends ShopScopedNotifier {
   static readonly provideName = 'MyCouponProvide';
 
-  readonly coupons = new PagedList<CouponModel>();
+  readonly #coupons = new PagedList<CouponModel>();
+  get coupons(): PagedList<CouponModel> {
+    return this.#coupons;
+  }
   /** In practice every coupon of a status comes in one page. */
-  readonly pageSize = 1000;
+  get pageSize(): number {
+    return 1000;
+  }
   /** "UN_USE", "USED" or "EXPIRED". */
   status = 'UN_USE';
   couponCount = new MyCouponCountModel();
 
   readonly #loads = new Generation();
-  readonly #stopListening: () => void;
-
-  constructor() {
-    super();
-    this.#stopListening = ShopChange.listen(() => this.reset());
-  }
 
   get userCouponList(): readonly CouponModel[] {
     return this.coupons.items;
@@ -76,16 +74,11 @@ export class MyCouponProvide extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  reset(): void {
+  override reset(): void {
     this.#loads.bump();
     this.coupons.reset();
     this.status = 'UN_USE';
     this.couponCount = new MyCouponCountModel();
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.#stopListening();
-    super.dispose();
   }
 }

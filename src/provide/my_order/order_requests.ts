@@ -2,9 +2,9 @@
  * The order requests and the reading of their replies. The order state objects load this module
  * inside their operations, so that the request stack and the records stay out of the start-up code.
  */
-import { settle, type Settled } from '../../common/reply_settle';
 import { requestGet, requestPost } from '../../common/http_utils';
 import { RequestUrl } from '../../common/request_url';
+import { settleReply, UNREADABLE_REPLY, type ReplyOutcome } from '../../common/settle_reply';
 import { PageInfo } from '../../model/goods/page_info';
 import { readNum, readRecord, readText, type JsonMap } from '../../model/json_reader';
 import { OrderCountModel } from '../../model/order/order_count_model';
@@ -15,10 +15,13 @@ import { OrderListModel, OrderModel } from '../../model/order/order_model';
 import { OrderShaerModel } from '../../model/order/order_shaer_model';
 import type { MyOrderProvide } from './my_order_provide';
 
-export { settle, UNREADABLE_REPLY } from '../../common/reply_settle';
+export { UNREADABLE_REPLY };
 
-/** How an order request ended (see `Settled`); the cashier's requests read theirs the same way. */
-export type OrderReply<T> = Settled<T>;
+/** How an order request ended (see `ReplyOutcome`). */
+export type OrderReply<T> = ReplyOutcome<T>;
+
+/** Reads a reply of the full-URL stack with `read` (the cashier's requests read theirs the same way). */
+export const settle = settleReply;
 
 const payPartOf = (json: unknown) => readRecord('OrderPayPart', json, (j) => ({ payTypeDesc: readText(j, 'payTypeDesc'), payAmount: readNum(j, 'payAmount') }));
 

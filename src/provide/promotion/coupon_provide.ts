@@ -1,4 +1,3 @@
-import { ChangeNotifier } from '../../base/change_notifier';
 import { HttpResponse } from '../../common/http_response';
 import { requestGet } from '../../common/http_on_demand';
 import { RequestUrl } from '../../common/request_url';
@@ -7,6 +6,8 @@ import { PageInfo } from '../../model/goods/page_info';
 import { toast } from '../../utils/toast';
 import { StateType } from '../../widgets/refresh/state_type';
 import { InFlight } from '../../utils/in_flight';
+import { Generation } from '../../utils/generation';
+import { ShopScopedNotifier } from '../shop_scoped_notifier';
 
 export const UNREADABLE_REPLY = '数据解析错误！';
 
@@ -22,7 +23,7 @@ function readReply(body: unknown): HttpResponse | null {
  * The coupon centre's state: the coupons on offer, receiving one, and the coupon shown at the top of
  * its goods page. The goods list of that page comes with the coupon centre.
  */
-export class CouponProvide extends ChangeNotifier {
+export class CouponProvide extends ShopScopedNotifier {
   static readonly provideName = 'CouponProvide';
 
   /** The coupons of the coupon centre, in reply order. */
@@ -35,6 +36,19 @@ export class CouponProvide extends ChangeNotifier {
   readonly #receiving = new InFlight<number>();
   #listIssued = 0;
   #infoIssued = 0;
+  readonly #shop = new Generation();
+
+  /** Back to the creation values; loads still on their way are dropped. */
+  reset(): void {
+    this.#listIssued++;
+    this.#infoIssued++;
+    this.#shop.bump();
+    this.ticketList = [];
+    this.classifyId = '';
+    this.stateType = StateType.loading;
+    this.couponInfo = new CouponModel();
+    this.notifyListeners();
+  }
 
   /** Whether a receipt of the coupon offer `couponId` is on its way; its card ignores taps meanwhile. */
   isReceiving(couponId: number): boolean {
@@ -67,8 +81,9 @@ export class CouponProvide extends ChangeNotifier {
   async receiveCoupon(couponId: number): Promise<void> {
     const ran = await this.#receiving.run(couponId, async () => {
       this.notifyListeners();
+      const shop = this.#shop.current;
       const reply = readReply(await requestGet(RequestUrl.receiveCoupon, { queryParameters: { ticketId: couponId } }));
-      if (reply?.isSuccess) await this.changeCouponList();
+      if (reply?.isSuccess && this.#shop.isCurrent(shop)) await this.changeCouponList();
     });
     if (ran) this.notifyListeners();
   }
