@@ -16,6 +16,7 @@ import { linksBenchmark } from './links.bench';
 import { listBenchmark } from './list.bench';
 import { pointsBenchmark } from './points.bench';
 import { ordersBenchmark } from './orders.bench';
+import { promotionBenchmark } from './promotion.bench';
 import { searchBenchmark } from './search.bench';
 import { serverBenchmark } from './server.bench';
 import { startupBenchmark } from './startup.bench';
@@ -36,6 +37,7 @@ const BENCHMARKS: Benchmark[] = [
   homeBenchmark,
   ordersBenchmark,
   goodsShareBenchmark,
+  promotionBenchmark,
 ];
 
 const wanted = process.argv.slice(2);

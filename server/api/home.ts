@@ -17,6 +17,7 @@ import {
 } from '../seed/home';
 import type { ApiGroup } from './api_kit';
 import { decimalInt } from '../decimal_int';
+import { promotionGroupGoods } from '../seed/promotion';
 
 // No pop-up until a switch sets one: every signed-in load of the home shop would show it, over whatever a test does next.
 const alertState = (ctx: Parameters<ApiGroup>[0]['ctx']) => ctx.state('home.alert', () => ({ alert: null as Record<string, unknown> | null }));
@@ -37,6 +38,12 @@ const int = (value: unknown, fallback: number) => {
   return Number.isNaN(number) ? fallback : number;
 };
 
+/** "specificationsList", else "specifications" alone; empty ones choose nothing. */
+function specificationsOf(b: Record<string, unknown>): string[] {
+  const list = Array.isArray(b.specificationsList) ? b.specificationsList.filter((s): s is string => typeof s === 'string' && s !== '') : [];
+  return list.length > 0 ? list : text(b.specifications) !== '' ? [text(b.specifications)] : [];
+}
+
 function groupQuery(body: unknown): GroupQuery {
   const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
   return {
@@ -49,6 +56,7 @@ function groupQuery(body: unknown): GroupQuery {
     minPrice: text(b.minPrice),
     maxPrice: text(b.maxPrice),
     sortList: Array.isArray(b.sortList) ? (b.sortList as GroupQuery['sortList']) : [],
+    specifications: specificationsOf(b),
   };
 }
 
@@ -64,7 +72,14 @@ export const homeApi: ApiGroup = (router) => {
   // The external pages of the adverts live on this server's own static host (never one a request header names).
   router.get('home/getAdByNavId', ({ query }) => ok(advertBlocks(query.navId ?? '', `${router.ctx.origin}/static/`)), open);
   router.get('sku/getProLogos', ({ query }) => ok(productionLogos(int(query.page, 1), int(query.pageSize, 10))), open);
-  router.post('activity/getBySkuGroup1', ({ body, shopId }) => ok(groupGoodsPage(groupQuery(body), shopId !== null)), open);
+  router.post(
+    'activity/getBySkuGroup1',
+    ({ body, shopId }) => {
+      const query = groupQuery(body);
+      return ok(groupGoodsPage(query, shopId !== null, promotionGroupGoods(router.ctx, query.groupType)));
+    },
+    open,
+  );
   router.get('home/getFloorByNavId', ({ query }) => ok(floorsOfNav(query.navId ?? '').map((floor) => ({ ...floor }))), open);
   router.get(
     'home/getDetailByFloorId',

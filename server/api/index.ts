@@ -13,6 +13,7 @@ import { lotteryLogApi } from './lottery_log';
 import { messageApi } from './message';
 import { myTradeApi } from './my_trade';
 import { pointApi } from './point';
+import { promotionApi } from './promotion';
 import { qualificationApi } from './qualification';
 import { searchApi } from './search';
 import { skuApi } from './sku';
@@ -41,4 +42,5 @@ export const API_GROUPS: ApiGroup[] = [
   lotteryLogApi,
   customerApi,
   myTradeApi,
+  promotionApi,
 ];

@@ -15,6 +15,7 @@ import {
   suggestions,
   type SearchQuery,
 } from '../seed/search';
+import { generatedRegularPurchases } from '../seed/promotion';
 import type { ApiGroup } from './api_kit';
 
 /** The largest count the `searchMatches` switch takes. */
@@ -123,7 +124,7 @@ export const searchApi: ApiGroup = (router) => {
     'activity/getTstjSkuList1',
     ({ body, shopId }) => {
       const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
-      const goods = shopId === null || b.code !== 'CGQD' ? [] : regularPurchases(text(b.classifyId) ?? '');
+      const goods = shopId === null || b.code !== 'CGQD' ? [] : (generatedRegularPurchases(ctx) ?? regularPurchases(text(b.classifyId) ?? ''));
       return ok(goodsPage(goods, int(b.pageNum, 1), int(b.pageSize, 10), shopId !== null));
     },
     open,

@@ -2,6 +2,7 @@ import { defineSwitch } from '../demo_switches';
 import { DemoError, ok } from '../envelope';
 import { DETAILS_GOODS, detailsPictureLabel, goodsCouponsJson, goodsDetailsJson, shareCodePath } from '../seed/goods_details';
 import { goodsById } from '../seed/catalog';
+import { recordView } from '../seed/promotion';
 import { shareCodePicture } from '../share_code_picture';
 import type { ApiGroup } from './api_kit';
 
@@ -30,7 +31,17 @@ export const skuApi: ApiGroup = (router) => {
   ctx.drawPictures(shareCodePicture);
   const open = { auth: false };
 
-  router.get('sku/details', ({ query, shopId }) => ok(found(goodsDetailsJson(ctx, skuIdOf(query), shopId))), open);
+  router.get(
+    'sku/details',
+    ({ query, shopId }) => {
+      const skuId = skuIdOf(query);
+      const details = found(goodsDetailsJson(ctx, skuId, shopId));
+      // The browsing history: one view per shop, goods and day.
+      if (shopId !== null) recordView(ctx, shopId, skuId);
+      return ok(details);
+    },
+    open,
+  );
   router.get('ticket/getBySkuIdGroupByReceive', ({ query, shopId }) => ok(found(goodsCouponsJson(ctx, skuIdOf(query), shopId))), open);
   router.get('sku/getShareCodeById', ({ query }) => {
     const skuId = skuIdOf(query);

@@ -235,6 +235,8 @@ export interface GroupQuery {
   minPrice: string;
   maxPrice: string;
   sortList: { sortType?: string; descORAsc?: string }[];
+  /** The goods' specification is one of them (none: any). */
+  specifications?: string[];
 }
 
 export function pageOf<T>(items: T[], pageNum: number, pageSize: number) {
@@ -262,14 +264,15 @@ export function sortGoods(goods: CatalogGoods[], sortList: GroupQuery['sortList'
   return sorted;
 }
 
-/** One page of a goods group, with the group's head picture and colour. */
-export function groupGoodsPage(query: GroupQuery, signedIn: boolean) {
-  let goods = groupGoods(query.groupType);
+/** One page of a goods group (its catalogue goods unless `members` are given), with the group's head picture and colour. */
+export function groupGoodsPage(query: GroupQuery, signedIn: boolean, members?: CatalogGoods[]) {
+  let goods = members ?? groupGoods(query.groupType);
   if (decimalInt(query.classifyId)) goods = goods.filter((g) => goodsOfCategory(query.classifyId).includes(g));
   if (query.proName) goods = goods.filter((g) => g.productionName === query.proName);
   if (query.skuName) goods = goods.filter((g) => g.skuName.includes(query.skuName));
   if (query.minPrice !== '' && !Number.isNaN(Number(query.minPrice))) goods = goods.filter((g) => Number(g.salePrice) >= Number(query.minPrice));
   if (query.maxPrice !== '' && !Number.isNaN(Number(query.maxPrice))) goods = goods.filter((g) => Number(g.salePrice) <= Number(query.maxPrice));
+  if (query.specifications?.length) goods = goods.filter((g) => query.specifications!.includes(g.specifications));
   const page = pageOf(sortGoods(goods, query.sortList), query.pageNum, query.pageSize);
   const group = GOODS_GROUPS[query.groupType];
   return {

@@ -41,9 +41,9 @@ export function hotRanking(): CatalogGoods[] {
   return ranking;
 }
 
-/** The regular-purchase list of a signed-in shop: every third catalogue item (visitors have none). */
+/** The regular-purchase list of a signed-in shop: every third catalogue item and a few more, 30 (visitors have none). */
 export const regularPurchases = (classifyId: string): CatalogGoods[] =>
-  CATALOG.filter((goods, index) => index % 3 === 0 && (!classifyId || [goods.category1Id, goods.category2Id].includes(Number(classifyId))));
+  CATALOG.filter((goods, index) => (index % 3 === 0 || index % 7 === 1) && (!classifyId || [goods.category1Id, goods.category2Id].includes(Number(classifyId))));
 
 /** The goods of a key that the `searchMatches` switch set: `count` generated items holding the key. */
 export function generatedMatches(key: string, count: number): CatalogGoods[] {

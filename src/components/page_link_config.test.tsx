@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorState } from '../base/navigator/navigator_state';
 import { Provide } from '../base/provide';
@@ -5,6 +6,7 @@ import { LocalStorage } from '../common/local_storage';
 import { AppConfig } from '../config/app_config';
 import { GoodsDetailsProvide } from '../provide/goods_details/goods_details_provide';
 import { GroupProvide } from '../provide/promotion/group_provide';
+import { PromotionListBase } from '../provide/promotion/promotion_list_base';
 import { SeckillProvide } from '../provide/promotion/seckill_provide';
 import * as pages from '../routers/lazy_pages';
 import * as promotionPages from '../routers/promotion_pages';
@@ -41,11 +43,14 @@ const skip = (pageType: string, link = '', name = '', options: HandelSkipOptions
 /** A tap that does not wait. */
 const tap = (pageType: string, link = '') => void PageLinkConfig.handelSkip(navigator, link, '', pageType);
 
-/** What the top page shows: a promotion stand-in's name and arguments, or its heading. */
+const PROMOTION_PAGES = new Map<unknown, string>(Object.entries(promotionPages).map(([name, page]) => [page, name]));
+
+/** The top page: a promotion page's name and the arguments it was opened with, or its heading. */
 function topPage() {
+  const element = navigator.top!.builder() as ReactElement<object>;
+  const name = PROMOTION_PAGES.get(element.type);
+  if (name) return { page: name, ...element.props };
   const top = within(document.querySelector<HTMLElement>(`[data-route="${navigator.top!.name ?? navigator.top!.key}"]`)!);
-  const standIn = top.queryByTestId('page-arguments');
-  if (standIn) return { page: standIn.parentElement!.dataset.page, ...JSON.parse(standIn.textContent!) };
   return { heading: top.getByRole('heading').textContent, text: top.getByRole('main').textContent };
 }
 
@@ -66,11 +71,15 @@ describe('handelSkip: one page per row', () => {
     ['TSTJ', '', '为你推荐', { page: 'FeaturedPage', title: '为你推荐' }],
     ['PRODUCTION', 'P', '厂家页', { page: 'ZyGroupPage', title: '厂家', pageType: '', link: '', categoryId: '', productionName: '同仁堂' }],
   ])('%s with link %j pushes its page with its arguments', async (pageType, link, name, shown, groupType?: string) => {
-    Provide.of(GroupProvide).groupType = '';
+    // The pages' own loads are not what this tests.
+    vi.spyOn(PromotionListBase.prototype, 'refresh').mockResolvedValue('applied');
+    vi.spyOn(GroupProvide.prototype, 'getProInfoList').mockResolvedValue();
+    // The group page sets its group itself; only some links tell the state first.
+    const changeGroupType = vi.spyOn(GroupProvide.prototype, 'changeGroupType');
     await skip(pageType, link, name, options);
     expect(navigator.routes).toHaveLength(2);
     expect(topPage()).toEqual(shown);
-    if (groupType !== undefined) expect(Provide.of(GroupProvide).groupType).toBe(groupType);
+    if (groupType !== undefined) expect(changeGroupType.mock.calls).toEqual(groupType === '' ? [] : [[groupType]]);
     expect(toasts).toEqual([]);
   });
 
@@ -120,6 +129,7 @@ describe('handelSkip: one page per row', () => {
   });
 
   it('a link text read by the home parts reaches the same rows', async () => {
+    vi.spyOn(PromotionListBase.prototype, 'refresh').mockResolvedValue('applied');
     await act(async () => openLinkText(navigator, '/goodsGroupList?link=CATEGORY&groupCode=12&groupName=中成药', '3'));
     expect(topPage()).toEqual({ page: 'ZyGroupPage', title: '中成药', pageType: 'CATEGORY', link: '', categoryId: '12' });
   });

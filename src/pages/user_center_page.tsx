@@ -24,6 +24,8 @@ const ENTRIES: readonly { label: string; open: () => Promise<unknown> }[] = [
   },
   { label: '我的积分', open: () => pushNamedLoaded(Global.navigatorKey.current, '/pointMallPage') },
   { label: '消息通知', open: open(MessageNotifyPage) },
+  // The history's state and requests load with the tap.
+  { label: '我的足迹', open: () => import('./tracks/tracks_entry').then((m) => m.openTracksPage()) },
   { label: '意见反馈', open: open(FeedbackPage) },
   { label: '抽奖记录', open: open(LotteryRecordsPage) },
   { label: '设置', open: open(SettingPage) },

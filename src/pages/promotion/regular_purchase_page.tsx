@@ -1,10 +1,20 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { Provide } from '../../base/provide';
+import { RegularPurchaseProvide } from '../../provide/promotion/regular_purchase_provide';
+import { TitleBar } from '../../widgets/app_bar/title_bar';
+import { ListWithCart, usePageVisit } from './promotion_list_parts';
+import styles from './promotion_pages.module.css';
 
 export interface RegularPurchasePageProps {
   title: string;
 }
 
-/** The regular-purchase goods page (its list comes with the promotion pages). */
+/** "常购清单": the goods the shop buys regularly. */
 export function RegularPurchasePage({ title }: RegularPurchasePageProps) {
-  return <PlaceholderPage title={title} />;
+  usePageVisit(() => void Provide.of(RegularPurchaseProvide).refresh());
+  return (
+    <div className={styles.page} data-testid="promotion-page" data-list="regular_purchase">
+      {TitleBar.Appbar(title)}
+      <ListWithCart type="regular_purchase" />
+    </div>
+  );
 }

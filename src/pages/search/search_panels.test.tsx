@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { recordSearch } from '../../../server/seed/search';
-import { Provide } from '../../base/provide';
+import { Provide, type ProvideClass } from '../../base/provide';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { GoodsModel } from '../../model/goods/goods_model';
 import { CartProvide } from '../../provide/cart/cart_provide';
@@ -148,7 +148,7 @@ describe('the filter drawer', () => {
     ['bargain', BargainProvide],
     ['groupGoods', GroupProvide],
     ['chineseMedicine', ZyProvide],
-  ] as const)('starts from the prices of %s', (source, cls) => {
+  ] as const)('starts from the prices of %s', (source, cls: ProvideClass) => {
     Object.assign(Provide.of(cls), { minPrice: '5', maxPrice: '' });
     renderPage(<SearchRightDrawer source={source} displaySpecification={false} onReset={() => {}} onQuery={() => {}} />);
     expect([screen.getByLabelText<HTMLInputElement>('最低价').value, screen.getByLabelText<HTMLInputElement>('最高价').value]).toEqual(['5', '']);

@@ -1,10 +1,28 @@
-import { ChangeNotifier } from '../../base/change_notifier';
+import type { ListTable } from './promotion_list_base';
+import { SortableListBase, SortParams as P } from './sortable_list_base';
 
-/** App-wide state; its fields and operations come with its feature. */
-export class BargainProvide extends ChangeNotifier {
+/** The special-price list ("bargain"). */
+const BARGAIN_LIST: ListTable<BargainProvide> = {
+  endpoint: 'bargainGoodsList',
+  pageSize: 10,
+  params: [
+    ['classifyId', (s) => s.classifyId],
+    ['sortList', P.sortList],
+    ['minPrice', P.minPrice, P.hasMinPrice],
+    ['maxPrice', P.maxPrice, P.hasMaxPrice],
+    ['specificationsList', P.specificationsList],
+    ['specifications', P.specifications],
+  ],
+};
+
+/** App-wide state of the special-price list. */
+export class BargainProvide extends SortableListBase {
   static readonly provideName = 'BargainProvide';
 
-  /** The filter drawer's price texts, as typed. */
-  minPrice = '';
-  maxPrice = '';
+  /** The category filter; sent as "classifyId". */
+  classifyId = '';
+
+  constructor() {
+    super(BARGAIN_LIST);
+  }
 }

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 
-/** App-wide state; its fields and operations come with its feature. */
+/** An app-wide state object of the promotion area that holds no data and has no operations. */
 export class GiveProvide extends ChangeNotifier {
   static readonly provideName = 'GiveProvide';
 }

@@ -17,6 +17,11 @@ export interface TracksGoodsItemProps {
   entry: readonly [string, readonly GoodsModel[]];
   /** The moment the day word ("今天", "昨天", "前天") is reckoned from; now when absent. */
   now?: Date;
+  /**
+   * Draws the date header (default true). A long history lists each goods item as a row of its own,
+   * the header alone above the day's first row.
+   */
+  header?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -40,16 +45,18 @@ export function historyHeader(key: string, now: Date): { dayWord: string; weekda
 const SPEC_STYLE: CSSProperties = { fontSize: 12, color: '#222222' };
 
 /** One day of the browsing history: the date header and one compact row per goods item. */
-export function TracksGoodsItem({ entry, now, className, style }: TracksGoodsItemProps) {
+export function TracksGoodsItem({ entry, now, header = true, className, style }: TracksGoodsItemProps) {
   const [key, goodsList] = entry;
   const { dayWord, weekday } = historyHeader(key, now ?? new Date());
   return (
     <div className={className ? `${styles.tracks} ${className}` : styles.tracks} style={style} data-testid="tracks-goods-item">
-      <div className={styles.tracksHeader} data-testid="tracks-header">
-        {dayWord !== '' && <span className={styles.tracksDay}>{`${dayWord}  `}</span>}
-        <span className={styles.tracksDate}>{key}</span>
-        {weekday !== '' && <span className={styles.tracksDate}>{`   ${weekday}`}</span>}
-      </div>
+      {header && (
+        <div className={styles.tracksHeader} data-testid="tracks-header">
+          {dayWord !== '' && <span className={styles.tracksDay}>{`${dayWord}  `}</span>}
+          <span className={styles.tracksDate}>{key}</span>
+          {weekday !== '' && <span className={styles.tracksDate}>{`   ${weekday}`}</span>}
+        </div>
+      )}
       {goodsList.map((goods, i) => (
         <InkWellView key={`${goods.skuId}-${i}`} className={styles.tracksRow} borderRadius={10} onTap={() => NavigatorUtils.toGoodsDetail(goods.skuId)}>
           <div className={styles.cardRow} data-testid="tracks-row" data-sku-id={goods.skuId}>
