@@ -1,24 +1,14 @@
 import { HttpResponse } from '../../common/http_response';
 import { GoodsListPage } from '../goods/goods_list_page';
 import { readInt, readRecord, readRecordList, readText } from '../json_reader';
-import { SeckillPromotionModel } from './seckill_promotion_model';
+import { promotionStatusDesc, SeckillPromotionModel } from './seckill_promotion_model';
+
+export { promotionStatusDesc };
 
 /*
  * The reader of the flash-sale activities, apart from the record so that the app-wide flash-sale
  * state loads it only with its first request.
  */
-
-const STATUS_TEXTS: Record<string, string> = {
-  ONGOING: '进行中',
-  FINISHED: '已结束',
-  STOPPED: '已停止',
-  NOTSTARTED: '未开始',
-};
-
-/** The tab text of a flash-sale status; "" for an empty or unknown status. */
-export function promotionStatusDesc(status: string): string {
-  return Object.hasOwn(STATUS_TEXTS, status) ? STATUS_TEXTS[status] : '';
-}
 
 export function seckillPromotionFromJson(json: unknown): SeckillPromotionModel {
   return readRecord('SeckillPromotionModel', json, (j) => {
