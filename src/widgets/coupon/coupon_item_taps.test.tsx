@@ -63,11 +63,14 @@ describe('CouponItem taps', () => {
     expect(server.received('ticket/getByTicketId')[0].query).toEqual({ couponId: '601' });
   });
 
-  it('without a reply to the coupon query the goods page stays shut', async () => {
+  it.each([
+    ['without a reply', { drop: true }, '网络服务异常,请稍后再试!!!!'],
+    ['after a refusal', { json: { code: 500, message: '优惠券不存在', data: null } }, '优惠券不存在'],
+  ])('%s to the coupon query the goods page stays shut', async (_case, fault, shown) => {
     const { navigator } = renderPage(<CouponItem coupon={coupon({ couponId: 601, couponStatus: 'UN_USE' })} mode="couponCenter" usable />);
-    server.inject('ticket/getByTicketId', { drop: true });
+    server.inject('ticket/getByTicketId', fault);
     await tapCard();
-    await waitFor(() => expect(toasts).toEqual(['网络服务异常,请稍后再试!!!!']));
+    await waitFor(() => expect(toasts).toEqual([shown]));
     expect(navigator.routes).toHaveLength(1);
   });
 
