@@ -69,7 +69,9 @@ describe('the shared kit in Chromium', () => {
 
     await page.getByTestId('coupon-right').getByRole('button', { name: '立即使用' }).click();
     await page.getByRole('heading', { name: '活动商品' }).waitFor({ timeout: 5000 });
-    expect(await page.getByTestId('coupon-goods').textContent()).toBe('英特无门槛券');
+    const header = page.getByTestId('coupon-goods-header');
+    expect(await header.locator('[data-part=threshold]').textContent()).toBe('无门槛使用');
+    expect(await page.getByTestId('coupon-goods-page').getAttribute('data-coupon-id')).toBe('701');
   });
 
   it('sort bar: price up, down, then sales, then the default order', async () => {
