@@ -28,6 +28,9 @@ export default defineConfig({
     silent: 'passed-only',
     // expect.poll waits up to 5 s, for the same reason as findBy… in src/test/setup.ts: a busy machine.
     expect: { poll: { timeout: 5000 } },
+    // A test may hold a few such waits in a row; its own limit leaves them room, so a slow wait fails
+    // with its own message instead of the test's time-out cutting in first.
+    testTimeout: 20000,
     projects: [
       {
         extends: true,

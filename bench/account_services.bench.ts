@@ -32,14 +32,14 @@ function chunkFigures(): Figure[] {
 
 const loadedCards = (page: Page) =>
   page.evaluate(() => {
-    const rows = Array.from(document.querySelectorAll('[data-testid="virtuoso-scroller"] [data-index]'));
+    const rows = Array.from(document.querySelectorAll('[data-testid="message-notify-page"] [data-testid="virtuoso-scroller"] [data-index]'));
     return rows.length ? Math.max(...rows.map((row) => Number(row.getAttribute('data-index')))) + 1 : 0;
   });
 
 /** Scrolls to the end again and again until the footer says there is nothing more, or `rows` are loaded. */
 async function pageTo(page: Page, rows: number): Promise<void> {
   const footer = page.getByText('—— 我是有底线的 ——');
-  const toEnd = () => page.getByTestId('virtuoso-scroller').evaluate((scroller) => (scroller.scrollTop = scroller.scrollHeight));
+  const toEnd = () => page.getByTestId('message-notify-page').getByTestId('virtuoso-scroller').evaluate((scroller) => (scroller.scrollTop = scroller.scrollHeight));
   for (let i = 0; i < 200; i++) {
     await toEnd();
     await page.waitForTimeout(120);
@@ -87,7 +87,7 @@ export const accountServicesBenchmark: Benchmark = {
     const long = await openMessages(harness, LONG);
     const longRows = await loadedCards(long.page);
     const longNodes = await domNodes(long.page);
-    await long.page.getByTestId('virtuoso-scroller').evaluate((scroller) => (scroller.scrollTop = 0));
+    await long.page.getByTestId('message-notify-page').getByTestId('virtuoso-scroller').evaluate((scroller) => (scroller.scrollTop = 0));
     await long.page.waitForTimeout(300);
     const frames = await frameTimes(harness, long.page, 'virtuoso-scroller');
     await long.context.close();

@@ -39,7 +39,15 @@ const column = (page: Page, name: string) => page.getByTestId('category2').getBy
 async function tapToPainted(page: Page, name: string): Promise<number> {
   await page.evaluate(() => performance.clearMarks());
   await column(page, name).tap();
-  await page.waitForFunction(() => performance.getEntriesByName('qh-category-goods-shown').length > 0, null, { timeout: 10_000 });
+  // A mark left over from the list shown before may come after the clear: only one after the tap counts.
+  await page.waitForFunction(
+    () => {
+      const tap = performance.getEntriesByName('qh-category-tap')[0];
+      return tap !== undefined && performance.getEntriesByName('qh-category-goods-shown').some((mark) => mark.startTime >= tap.startTime);
+    },
+    null,
+    { timeout: 10_000 },
+  );
   return page.evaluate(() => {
     const tap = performance.getEntriesByName('qh-category-tap')[0].startTime;
     const shown = performance.getEntriesByName('qh-category-goods-shown').find((mark) => mark.startTime >= tap)!.startTime;

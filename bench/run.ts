@@ -53,10 +53,20 @@ const format = (figure: Figure) => {
 
 const harness = await startHarness();
 let over = 0;
+let failed = 0;
 try {
   for (const benchmark of chosen) {
     console.log(`\n# ${benchmark.name}`);
-    for (const figure of await benchmark.run(harness)) {
+    // One benchmark that breaks is reported and counted; the others still run and print.
+    let figures: Figure[];
+    try {
+      figures = await benchmark.run(harness);
+    } catch (error) {
+      console.log(`FAILED: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+      failed++;
+      continue;
+    }
+    for (const figure of figures) {
       console.log(format(figure));
       if (figure.budget !== undefined && (figure.atLeast ? figure.value < figure.budget : figure.value > figure.budget)) over++;
     }
@@ -65,3 +75,7 @@ try {
   await harness.close();
 }
 console.log(over ? `\n${over} figure(s) over budget` : '\nall figures within budget');
+if (failed) {
+  console.log(`${failed} benchmark(s) failed`);
+  process.exitCode = 1;
+}

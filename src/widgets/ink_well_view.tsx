@@ -1,4 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import type { DataAttributes } from './data_attributes';
 import styles from './ink_well_view.module.css';
 
 /** The tap action runs this long after the tap, so the ripple shows first. */
@@ -8,7 +9,7 @@ export const LONG_PRESS_MS = 500;
 // A finger that moves further than this is scrolling, not pressing.
 const SLOP_PX = 10;
 
-export interface InkWellViewProps {
+export interface InkWellViewProps extends DataAttributes {
   child?: ReactNode;
   children?: ReactNode;
   /** Runs 200 ms after a tap. A second tap while it is pending is ignored. */
@@ -21,7 +22,7 @@ export interface InkWellViewProps {
 }
 
 /** A tappable white card with a ripple. */
-export function InkWellView({ child, children, onTap, onLongPress, borderRadius, className, style }: InkWellViewProps) {
+export function InkWellView({ child, children, onTap, onLongPress, borderRadius, className, style, ...data }: InkWellViewProps) {
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const press = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout>; long: boolean } | null>(null);
   const latest = useRef({ onTap, onLongPress });
@@ -69,8 +70,9 @@ export function InkWellView({ child, children, onTap, onLongPress, borderRadius,
   const tappable = !!(onTap || onLongPress);
   return (
     <div
+      {...data}
       className={className ? `${styles.ink} ${className}` : styles.ink}
-      style={{ borderRadius, ...style }}
+      style={borderRadius === undefined ? style : { borderRadius, ...style }}
       role={tappable ? 'button' : undefined}
       tabIndex={tappable ? 0 : undefined}
       onPointerDown={onPointerDown}

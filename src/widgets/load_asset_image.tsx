@@ -1,4 +1,5 @@
 import type { CSSProperties, ImgHTMLAttributes } from 'react';
+import { useImageSource } from './image_source';
 
 /** The address of a picture of the app package: "assets/images/" + name + "." + format. */
 export const assetImageUrl = (image: string, format = 'png'): string =>
@@ -20,6 +21,7 @@ export interface LoadAssetImageProps extends Omit<ImgHTMLAttributes<HTMLImageEle
 /** A picture of the app package, by name. Decorative (hidden from accessibility) unless it has an `alt`. */
 export function LoadAssetImage({ image, format = 'png', width, height, fit, tintColor, style, alt = '', ...rest }: LoadAssetImageProps) {
   const src = assetImageUrl(image, format);
+  const source = useImageSource(src);
   const hidden = alt === '' ? true : undefined;
   if (tintColor) {
     // A tint keeps the picture's alpha as a mask over a plain colour.
@@ -36,14 +38,10 @@ export function LoadAssetImage({ image, format = 'png', width, height, fit, tint
       />
     );
   }
-  return (
-    <img
-      {...rest}
-      alt={alt}
-      aria-hidden={hidden}
-      src={src}
-      draggable={false}
-      style={{ width, height, objectFit: fit, display: 'block', ...style }}
-    />
-  );
+  // Only the given sizes: every key, even an undefined one, is a style write when the picture mounts.
+  const box: CSSProperties = { display: 'block' };
+  if (width !== undefined) box.width = width;
+  if (height !== undefined) box.height = height;
+  if (fit !== undefined) box.objectFit = fit;
+  return <img {...rest} ref={source} alt={alt} aria-hidden={hidden} draggable={false} style={style ? { ...box, ...style } : box} />;
 }

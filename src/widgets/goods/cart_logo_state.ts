@@ -28,19 +28,35 @@ export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
 export class CartLogoState extends ChangeNotifier {
   /** The badge count: the goods' `cartNum` when first made, then only what the sheet adds. */
   cartNum: number;
-  quantityText = '';
-  totalText = '0';
   /** An addition is under way: confirm does nothing until it ends. */
   adding = false;
   #goods: GoodsModel;
   #key: string;
+  // Worked out when the sheet first reads them: a list mounts many controls whose sheet never opens,
+  // and the total is decimal work.
+  #texts: { quantity: string; total: string } | null = null;
 
   constructor(goods: GoodsModel) {
     super();
     this.#goods = goods;
     this.cartNum = goods.cartNum;
     this.#key = CartLogoState.keyOf(goods);
-    this.#resetTexts();
+  }
+
+  get quantityText(): string {
+    return this.#currentTexts().quantity;
+  }
+
+  set quantityText(text: string) {
+    this.#currentTexts().quantity = text;
+  }
+
+  get totalText(): string {
+    return this.#currentTexts().total;
+  }
+
+  set totalText(text: string) {
+    this.#currentTexts().total = text;
   }
 
   get goods(): GoodsModel {
@@ -68,10 +84,17 @@ export class CartLogoState extends ChangeNotifier {
     return quantity === null ? null : cartTotalText(quantity, this.#goods.salePrice);
   }
 
-  #resetTexts(): void {
+  #currentTexts(): { quantity: string; total: string } {
+    if (this.#texts) return this.#texts;
     const goods = this.#goods;
-    this.quantityText = String(goods.middlePackage);
-    this.totalText = goods.salePrice === '' ? '0' : (this.#totalOf(this.quantityText) ?? '0');
+    const quantity = String(goods.middlePackage);
+    this.#texts = { quantity, total: goods.salePrice === '' ? '0' : (this.#totalOf(quantity) ?? '0') };
+    return this.#texts;
+  }
+
+  /** The texts start over from the goods' step quantity (worked out again when next read). */
+  #resetTexts(): void {
+    this.#texts = null;
   }
 
   #setQuantity(text: string): void {

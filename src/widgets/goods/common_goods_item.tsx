@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import type { GoodsModel } from '../../model/goods/goods_model';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { InkWellView } from '../ink_well_view';
@@ -35,35 +35,35 @@ export interface CommonGoodsItemProps {
   style?: CSSProperties;
 }
 
-const SPEC_STYLE: CSSProperties = { fontSize: 12, color: '#222222' };
-
-/** The standard goods card of the search results, the category list and the promotion goods lists; a tap opens the goods. */
-export function CommonGoodsItem({ goods, layout, className, style }: CommonGoodsItemProps) {
+/**
+ * The standard goods card of the search results, the category list and the promotion goods lists; a tap opens the goods.
+ * A list draws its visible rows again whenever it pages or re-renders: a card whose goods did not change is kept as it is.
+ */
+export const CommonGoodsItem = memo(function CommonGoodsItem({ goods, layout, className, style }: CommonGoodsItemProps) {
   fillDefaultPicture(goods);
-  const { imageSize, imageFit, textWidth, expiryOriginHalf } = { ...STANDARD_LAYOUT, ...layout };
+  const { imageSize, imageFit, textWidth, expiryOriginHalf } = layout ? { ...STANDARD_LAYOUT, ...layout } : STANDARD_LAYOUT;
   return (
     <InkWellView
-      className={className ? `${styles.card} ${className}` : styles.card}
+      className={className ? `${styles.card} ${styles.cardRow} ${className}` : `${styles.card} ${styles.cardRow}`}
       style={style}
-      borderRadius={0}
       onTap={() => NavigatorUtils.toGoodsDetail(goods.skuId)}
+      data-testid="common-goods-item"
+      data-sku-id={goods.skuId}
     >
-      <div className={styles.cardRow} data-testid="common-goods-item" data-sku-id={goods.skuId}>
-        <CommonGoodsItemOfGoodsImage goods={goods} width={imageSize} height={imageSize} fit={imageFit} />
-        <div className={styles.column}>
-          <CommonGoodsItemOfGoodsName goods={goods} width={textWidth} />
-          <CommonGoodsItemOfGoodsAttr text={`规格：${goods.specifications}`} width={textWidth} style={SPEC_STYLE} />
-          <CommonGoodsItemOfGoodsAttr text={goods.productionName} width={textWidth} />
-          <GoodsExpiryOrigin goods={goods} half={expiryOriginHalf} />
-          <CommonGoodsItemOfGoodsLabel goods={goods} maxCount={5} />
-          <CommonGoodsItemOfGoodsReducedAgreement goods={goods} />
-          <div className={styles.priceRow}>
-            <CommonGoodsItemOfGoodsPrice goods={goods} />
-            <CommonGoodsItemOfCartLogo goods={goods} width={90} showBadge />
-          </div>
-          <CommonGoodsItemOfGoodsSeckill goods={goods} />
+      <CommonGoodsItemOfGoodsImage goods={goods} width={imageSize} height={imageSize} fit={imageFit} />
+      <div className={styles.column}>
+        <CommonGoodsItemOfGoodsName goods={goods} width={textWidth} />
+        <CommonGoodsItemOfGoodsAttr text={`规格：${goods.specifications}`} width={textWidth} className={styles.specLine} />
+        <CommonGoodsItemOfGoodsAttr text={goods.productionName} width={textWidth} />
+        <GoodsExpiryOrigin goods={goods} half={expiryOriginHalf} />
+        <CommonGoodsItemOfGoodsLabel goods={goods} maxCount={5} />
+        <CommonGoodsItemOfGoodsReducedAgreement goods={goods} />
+        <div className={styles.priceRow}>
+          <CommonGoodsItemOfGoodsPrice goods={goods} />
+          <CommonGoodsItemOfCartLogo goods={goods} width={90} showBadge />
         </div>
+        <CommonGoodsItemOfGoodsSeckill goods={goods} />
       </div>
     </InkWellView>
   );
-}
+});

@@ -42,6 +42,9 @@ export function cartLogoLook(goods: GoodsModel, isLogo: boolean | undefined, isB
   return 'smallButton';
 }
 
+/** The cart icon's box width in design units when none is given (the CSS holds it, and the icon as its background). */
+const CART_ICON_WIDTH = 90;
+
 async function storedToken(): Promise<string> {
   const token = await LocalStorage.get<string>(StorageKeys.authorization);
   return typeof token === 'string' ? token : '';
@@ -75,15 +78,15 @@ export function CommonGoodsItemOfCartLogo({ goods, width, isLogo, isBig, showBad
   useEffect(() => state.syncGoods(goods), [state, goods, goods.skuId, goods.middlePackage, goods.salePrice]);
 
   const look = cartLogoLook(goods, isLogo, isBig);
-  const port: AddCartPort = {
-    addCart: (skuId, addNum) => cart.addCart(skuId, addNum),
-    token: storedToken,
-    toLogin: () => NavigatorUtils.toLogin(),
-  };
   // The control takes its own taps: a tap on it never opens the goods behind it.
   const openSheet = (event: MouseEvent) => {
     event.stopPropagation();
     if (inert) return;
+    const port: AddCartPort = {
+      addCart: (skuId, addNum) => cart.addCart(skuId, addNum),
+      token: storedToken,
+      toLogin: () => NavigatorUtils.toLogin(),
+    };
     const onAdded = look === 'cartIcon' ? (count: number) => state.setCartNum(count) : () => {};
     OverlayHost.show(<AddCartSheet state={state} port={port} onAdded={onAdded} />, { alignment: 'bottomCenter', tag: ADD_CART_SHEET_TAG });
   };
@@ -93,23 +96,34 @@ export function CommonGoodsItemOfCartLogo({ goods, width, isLogo, isBig, showBad
     void requestArrivalReminder(goods.skuId);
   };
 
+  if (look === 'cartIcon') {
+    // The icon is the control's root: one element less in every row of a goods list.
+    const iconStyle = width === undefined || width === CART_ICON_WIDTH ? style : { width: dw(width), ...style };
+    return (
+      <button
+        type="button"
+        className={className ? `${styles.root} ${styles.icon} ${className}` : `${styles.root} ${styles.icon}`}
+        style={iconStyle}
+        data-testid="cart-logo"
+        data-look={look}
+        data-inert={inert || undefined}
+        aria-label="加入购物车"
+        onClick={openSheet}
+      >
+        {showBadge && state.cartNum >= 1 && (
+          <span className={styles.badge} data-testid="cart-logo-badge">
+            {state.cartNum}
+          </span>
+        )}
+      </button>
+    );
+  }
+
   let body: ReactNode;
   switch (look) {
     case 'smallReminder':
     case 'bigReminder':
       body = <ReminderButton big={look === 'bigReminder'} onTap={remind} />;
-      break;
-    case 'cartIcon':
-      body = (
-        <button type="button" className={styles.icon} style={{ width: dw(width ?? 90), height: dh(75), padding: dw(15) }} aria-label="加入购物车" onClick={openSheet}>
-          <LoadAssetImage image="goods-cart-logo-2x" width={dw(45)} />
-          {showBadge && state.cartNum >= 1 && (
-            <span className={styles.badge} data-testid="cart-logo-badge">
-              {state.cartNum}
-            </span>
-          )}
-        </button>
-      );
       break;
     case 'bigButton':
       body = (

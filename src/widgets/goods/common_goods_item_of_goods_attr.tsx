@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { LoadAssetImage } from '../load_asset_image';
+import { useImageSource } from '../image_source';
+import { assetImageUrl } from '../load_asset_image';
 import { dw } from './goods_units';
 import styles from './common_goods_item_of_goods_attr.module.css';
 
@@ -14,15 +15,14 @@ export interface CommonGoodsItemOfGoodsAttrProps {
   className?: string;
 }
 
-const DEFAULT_STYLE: CSSProperties = { fontSize: dw(24), color: '#999999' };
-
 /** One grey attribute line (specification, manufacturer, expiry, origin) with an optional small icon. */
 export function CommonGoodsItemOfGoodsAttr({ text, width, style, icon, className }: CommonGoodsItemOfGoodsAttrProps) {
   const boxWidth = typeof width === 'string' ? width : dw(width ?? 420);
+  const iconSource = useImageSource(icon ? assetImageUrl(icon) : '');
   return (
     <div className={className ? `${styles.attr} ${className}` : styles.attr} data-testid="goods-attr">
-      {icon && text !== '' && <LoadAssetImage image={icon} width={12} height={12} className={styles.icon} />}
-      <span className={styles.text} style={{ width: boxWidth, ...(style ?? DEFAULT_STYLE) }}>
+      {icon && text !== '' && <img ref={iconSource} className={styles.icon} alt="" aria-hidden draggable={false} />}
+      <span className={style ? styles.text : `${styles.text} ${styles.plain}`} style={style ? { width: boxWidth, ...style } : { width: boxWidth }}>
         {text}
       </span>
     </div>

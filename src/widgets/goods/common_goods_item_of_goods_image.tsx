@@ -46,11 +46,7 @@ export function CommonGoodsItemOfGoodsImage({ goods, width, height, fit = 'cover
       <div className={plain ? `${styles.inner} ${styles.plain}` : styles.inner}>
         <LoadImage image={address} fit={fit} width="100%" height="100%" />
       </div>
-      {badge && (
-        <span className={styles.badge} data-grade={goods.gradeName}>
-          <LoadImage image={badge} width={64} height={18} fit="contain" />
-        </span>
-      )}
+      {badge && <LoadImage image={badge} width={64} height={18} fit="contain" className={styles.badge} data-grade={goods.gradeName} />}
       {stamp && (
         <div className={styles.stampLayer} style={{ width: dw(stampLayerWidth) }} data-stamp={stamp} data-stamp-form={pageForm ? 'page' : 'list'}>
           <LoadAssetImage image={stamp} width={dw(pageForm ? 110 : 120)} height={dw(110)} fit="contain" />

@@ -1,8 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { GoodsModel } from '../../model/goods/goods_model';
-import { assetImageUrl } from '../load_asset_image';
-import { RealRichText, TextSpan } from '../rich_text';
-import { collectNameTags, tagChipLook } from './goods_name_tags';
+import { collectNameTags, tagChipLook, type TagChipLook } from './goods_name_tags';
 import { NamePage, NameScene } from './goods_scene';
 import { dw } from './goods_units';
 import styles from './common_goods_item_of_goods_name.module.css';
@@ -22,13 +20,26 @@ export interface CommonGoodsItemOfGoodsNameProps {
   className?: string;
 }
 
-const NAME_STYLE: CSSProperties = { color: '#191919', fontSize: 17, fontWeight: 700 };
 const SIZE_STYLE: CSSProperties = { color: '#ED3129', fontSize: 12, fontWeight: 700 };
 
-function nameSpans(goods: GoodsModel, style: CSSProperties): TextSpan[] {
-  const spans = [new TextSpan({ text: goods.skuName, style })];
-  if (goods.size !== '') spans.push(new TextSpan({ text: `(${goods.size})`, style: SIZE_STYLE }));
-  return spans;
+// The chip backgrounds, one class each: a background picture in a shared rule is fetched once, not per chip.
+const TAG_BACKGROUNDS: Readonly<Record<TagChipLook['background'], string>> = {
+  'home/bg_tags': styles.bgTags,
+  'goods/icon_mark_gift': styles.bgGift,
+  'home/bg_label_seckill': styles.bgSeckill,
+};
+
+/** The name and its size in brackets, on one line cut with an ellipsis; the name in the caller's style, or the standard one. */
+function NameLine({ goods, style, className }: { goods: GoodsModel; style?: CSSProperties; className?: string }) {
+  // The name stays in a box of its own: the ellipsis takes the line's font, not the name's.
+  return (
+    <div className={className ? `${styles.line} ${className}` : styles.line}>
+      <span className={style ? undefined : styles.nameRun} style={style}>
+        {goods.skuName}
+      </span>
+      {goods.size !== '' && <span style={SIZE_STYLE}>{`(${goods.size})`}</span>}
+    </div>
+  );
 }
 
 /** The goods name on one line, led by its first promotion tag, followed by its size in brackets. */
@@ -37,7 +48,7 @@ export function CommonGoodsItemOfGoodsName({ goods, width, style, scene, page, s
   if (page === NamePage.indexPage || page === NamePage.seckillPage) {
     return (
       <div className={root} style={{ width: dw(width ?? 420) }} data-testid="goods-name">
-        <RealRichText spans={nameSpans(goods, NAME_STYLE)} softWrap={false} overflow="ellipsis" />
+        <NameLine goods={goods} />
       </div>
     );
   }
@@ -47,20 +58,15 @@ export function CommonGoodsItemOfGoodsName({ goods, width, style, scene, page, s
     <div className={`${root} ${styles.row}`} style={{ width: dw(width ?? 460) }} data-testid="goods-name">
       {tag !== undefined && look && (
         <span
-          className={styles.tag}
+          className={`${styles.tag} ${TAG_BACKGROUNDS[look.background]}`}
           data-testid="goods-name-tag"
           data-background={look.background}
-          style={{
-            paddingLeft: look.paddingLeft,
-            paddingRight: look.paddingRight,
-            fontSize: look.fontSize,
-            backgroundImage: `url("${assetImageUrl(look.background)}")`,
-          }}
+          style={{ paddingLeft: look.paddingLeft, paddingRight: look.paddingRight, fontSize: look.fontSize }}
         >
           {tag}
         </span>
       )}
-      <RealRichText className={styles.text} spans={nameSpans(goods, style ?? NAME_STYLE)} softWrap={false} overflow="ellipsis" />
+      <NameLine goods={goods} style={style} className={styles.text} />
     </div>
   );
 }

@@ -63,10 +63,11 @@ function Line({ line }: { line: PriceLine }) {
 
 function Block({ block, width, scene, className, style }: { block: PriceBlock; width?: number; scene?: string; className?: string; style?: CSSProperties }) {
   const tight = scene === PriceScene.hotSearch || scene === PriceScene.seckill;
+  const classes = `${styles.block} ${tight ? styles.tight : styles.loose}`;
   return (
     <div
-      className={className ? `${styles.block} ${className}` : styles.block}
-      style={{ width: dw(width ?? 320), marginTop: tight ? 2 : 10, marginBottom: tight ? 2 : 10, ...style }}
+      className={className ? `${classes} ${className}` : classes}
+      style={style ? { width: dw(width ?? 320), ...style } : { width: dw(width ?? 320) }}
       data-testid="goods-price"
       data-price-kind={block.kind}
     >

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import type { GoodsModel } from '../../model/goods/goods_model';
-import { assetImageUrl } from '../load_asset_image';
 import { isPositivePrice } from './goods_number_text';
 import styles from './common_goods_item_of_goods_reduced_agreement.module.css';
 
@@ -15,7 +14,7 @@ export function CommonGoodsItemOfGoodsReducedAgreement({ goods, className, style
   if (!isPositivePrice(goods.maxDiscountPrice)) return null;
   return (
     <div className={className ? `${styles.wrap} ${className}` : styles.wrap} style={style}>
-      <span className={styles.badge} style={{ backgroundImage: `url("${assetImageUrl('home/bg_label_discount')}")` }} data-testid="goods-reduced-badge">
+      <span className={styles.badge} data-testid="goods-reduced-badge">
         {`折后约: ￥${goods.maxPromotionPrice}`}
       </span>
     </div>

@@ -48,7 +48,7 @@ export function CommonGoodsItemOfGoodsSeckill({ goods, width, skuType, className
   return (
     <div
       className={className ? `${styles.strip} ${className}` : styles.strip}
-      style={{ width: dw(width ?? 460), ...style }}
+      style={width === undefined && !style ? undefined : { width: dw(width ?? 460), ...style }}
       role={several ? 'button' : undefined}
       data-testid="goods-rule-strip"
       onClick={onClick}

@@ -50,7 +50,7 @@ export function collectNameTags(goods: GoodsModel, { scene, skuType }: { scene?:
 
 export interface TagChipLook {
   /** Background asset name, stretched to the chip. */
-  background: string;
+  background: 'home/bg_tags' | 'goods/icon_mark_gift' | 'home/bg_label_seckill';
   /** Fixed pixels. */
   paddingLeft: number;
   paddingRight: number;

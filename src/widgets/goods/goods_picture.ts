@@ -5,6 +5,11 @@ import { PictureScene, SkuType } from './goods_scene';
 /** The fixed picture of goods without one, on the static-file server. */
 export const DEFAULT_GOODS_IMAGE = 'miniapp/goods-default-image.png';
 
+// Read once: every card of a list asks for it, reading it takes the page's origin each time, and it
+// stays the same while the app runs.
+let knownStaticHost: string | undefined;
+const staticHost = (): string => (knownStaticHost ??= AppConfig.staticHost);
+
 /**
  * The goods picture's full address, written back into `goods.skuImage` so that every later view of
  * the item sees it: an empty value becomes the default picture, and a value that does not begin with
@@ -12,7 +17,7 @@ export const DEFAULT_GOODS_IMAGE = 'miniapp/goods-default-image.png';
  */
 export function goodsPictureAddress(goods: GoodsModel): string {
   if (goods.skuImage === '') goods.skuImage = DEFAULT_GOODS_IMAGE;
-  if (!goods.skuImage.startsWith('http')) goods.skuImage = `${AppConfig.staticHost}${goods.skuImage}`;
+  if (!goods.skuImage.startsWith('http')) goods.skuImage = `${staticHost()}${goods.skuImage}`;
   return goods.skuImage;
 }
 
@@ -32,7 +37,7 @@ const GRADE_BADGES: Readonly<Record<string, string>> = {
 /** The grade badge's address for one of the three house grades, or null. */
 export function gradeBadgeAddress(gradeName: string): string | null {
   const path = Object.hasOwn(GRADE_BADGES, gradeName) ? GRADE_BADGES[gradeName] : undefined;
-  return path === undefined ? null : `${AppConfig.staticHost}${path}`;
+  return path === undefined ? null : `${staticHost()}${path}`;
 }
 
 /** Stamp assets by the server's stamp code. */
