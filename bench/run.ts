@@ -9,6 +9,7 @@ import type { Benchmark, Figure } from './kit';
 import { cartBenchmark } from './cart.bench';
 import { categoryBenchmark } from './category.bench';
 import { decodeBenchmark } from './decode.bench';
+import { flashSaleBenchmark } from './flash_sale.bench';
 import { homeBenchmark } from './home.bench';
 import { goodsDetailsBenchmark } from './goods_details.bench';
 import { goodsShareBenchmark } from './goods_share.bench';
@@ -38,6 +39,7 @@ const BENCHMARKS: Benchmark[] = [
   ordersBenchmark,
   goodsShareBenchmark,
   promotionBenchmark,
+  flashSaleBenchmark,
 ];
 
 const wanted = process.argv.slice(2);
