@@ -13,6 +13,11 @@ import { PullDownLoadTips } from '../../../widgets/refresh/pull_down_load_tips';
 import { StateType } from '../../../widgets/refresh/state_type';
 import styles from './coupon_pages.module.css';
 
+/** A goods card is about this tall at the phone width. */
+const CARD_HEIGHT = 145;
+/** A fling faster than this (pixels per 100 ms) shows placeholders until it slows down. */
+const SEEK_VELOCITY = 600;
+
 /** The value of the header: the prefix or suffix small, the trimmed value large. */
 function CouponValue({ coupon }: { coupon: CouponModel }) {
   const value = trimAmount(coupon.couponValue);
@@ -75,6 +80,8 @@ export function CouponGoodsListPage() {
       computeItemKey={(i) => `${i}:${goods[i].skuId}`}
       state={StateType.done}
       footer={<PullDownLoadTips hasNextPage={coupons.hasNextPage || coupons.goodsLoading} />}
+      defaultItemHeight={CARD_HEIGHT}
+      seekVelocity={SEEK_VELOCITY}
       className={styles.goodsList}
     />
   );

@@ -10,6 +10,11 @@ import { SeckillCountdownBar } from './seckill_countdown_bar';
 import { countdownTarget } from './seckill_parts';
 import styles from './seckill.module.css';
 
+/** A flash-sale card is about this tall at the phone width. */
+const CARD_HEIGHT = 135;
+/** A fling faster than this (pixels per 100 ms) shows placeholders until it slows down. */
+const SEEK_VELOCITY = 600;
+
 export interface SeckillGoodsListPage2Props {
   /** The activity's place in the app-wide activity list. */
   index: number;
@@ -46,6 +51,8 @@ function GoodsList({ state, target, shown }: { state: SeckillProvide; target: nu
       computeItemKey={(i) => (i === 0 ? 'countdown' : `${i}:${goods[i].skuId}`)}
       state={state.stateType}
       pageSize={10}
+      defaultItemHeight={CARD_HEIGHT}
+      seekVelocity={SEEK_VELOCITY}
       className={styles.list}
     />
   );
