@@ -1,6 +1,4 @@
-import { HttpResponse } from '../../common/http_response';
-import { GoodsListPage } from '../goods/goods_list_page';
-import { readInt, readRecord, readRecordList, readText } from '../json_reader';
+import { readInt, readRecord, readText } from '../json_reader';
 import { promotionStatusDesc, SeckillPromotionModel } from './seckill_promotion_model';
 
 export { promotionStatusDesc };
@@ -23,19 +21,4 @@ export function seckillPromotionFromJson(json: unknown): SeckillPromotionModel {
     activity.desc = promotionStatusDesc(activity.promotionStatus);
     return activity;
   });
-}
-
-/**
- * The reply of the activity list: its activities, in order; `undefined` for a code-200 reply without
- * them ("pageInfo" absent); null for a refusal or a reply that cannot be read.
- */
-export function readSeckillActivityReply(body: unknown): SeckillPromotionModel[] | undefined | null {
-  try {
-    const reply = HttpResponse.fromJson(body);
-    if (!reply.isSuccess) return null;
-    const { pageInfo } = GoodsListPage.fromJson(reply.data);
-    return pageInfo === undefined ? undefined : readRecordList('SeckillPromotionModel', pageInfo, seckillPromotionFromJson);
-  } catch {
-    return null;
-  }
 }

@@ -38,9 +38,9 @@ describe('SeckillProvide.changePromotionList', () => {
   it.each([
     ['no reply', { status: 502 }, ['网络服务异常,请稍后再试!!!!']],
     ['a refusal', { json: { code: 500, message: '活动异常', data: null } }, ['活动异常']],
-    ['an activity of the wrong type', reply({ pageInfo: [{ activityId: '305' }] }), []],
-    ['activities that are not a list', reply({ pageInfo: { list: [] } }), []],
-    ['no data', reply(null), []],
+    ['an activity of the wrong type', reply({ pageInfo: [{ activityId: '305' }] }), ['数据解析错误！']],
+    ['activities that are not a list', reply({ pageInfo: { list: [] } }), ['数据解析错误！']],
+    ['no data', reply(null), ['数据解析错误！']],
   ])('answers false for %s and keeps the activities', async (_case, fault, shown) => {
     await seckill.changePromotionList();
     server.inject('activity/flashSaleActivityList', fault);
