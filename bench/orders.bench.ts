@@ -1,10 +1,6 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { DIST_DIR } from '../server/app';
 import type { Harness } from '../e2e/support/harness';
-import { percentile, type Benchmark, type Figure } from './kit';
+import { ownLazyCodeKb, percentile, type Benchmark, type Figure } from './kit';
 import { domNodes, frameTimes } from './list.bench';
 
 /** Shops without seeded orders, one per run, so that each list holds exactly the bulk orders. */
@@ -55,34 +51,14 @@ const LOAD_EVERY_PAGE = `(async () => {
   await new Promise((done) => setTimeout(done, 300));
 })()`;
 
-/** A page's code: its chunk and the chunks it imports that no page outside the order pages loads. */
-function pageChunkBytes(): Record<string, number> {
-  const dir = join(DIST_DIR, 'assets');
-  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
-  const code = new Map(files.map((f) => [f, readFileSync(join(dir, f), 'utf8')]));
-  const imports = (file: string) => [...(code.get(file) ?? '').matchAll(/(?:import|from)\s*["'`]\.\/([\w.-]+\.js)["'`]/g)].map((m) => m[1]);
-  const closure = (file: string, seen = new Set<string>()): Set<string> => {
-    if (seen.has(file)) return seen;
-    seen.add(file);
-    for (const next of imports(file)) closure(next, seen);
-    return seen;
-  };
-  const entries = [...new Set([...code.values()].flatMap((text) => [...text.matchAll(/import\(\s*["'`]\.\/([\w.-]+\.js)["'`]\s*\)/g)].map((m) => m[1])))];
-  const ORDER = /^(my_order_page|order_|pay_page)/;
-  const shared = new Set(entries.filter((e) => !ORDER.test(e)).flatMap((e) => [...closure(e)]));
-  const index = files.find((f) => /^index-[\w-]+\.js$/.test(f))!;
-  const gz = (file: string) => gzipSync(code.get(file)!).length;
-  const own = (prefix: string) => {
-    const entry = entries.find((e) => e.startsWith(`${prefix}-`))!;
-    return [...closure(entry)].filter((f) => f !== index && !shared.has(f)).reduce((sum, f) => sum + gz(f), 0) / 1024;
-  };
-  return {
-    MyOrderPage: own('my_order_page'),
-    OrderDetailsPage: own('order_details_page'),
-    OrderExpressListPage: own('order_express_list_page'),
-    OrderExpressPage: own('order_express_page'),
-  };
-}
+/** Each order page's own lazy code: its chunk and the chunks it imports that no page outside the order pages loads. */
+const pageChunkBytes = () =>
+  ownLazyCodeKb(/^(my_order_page|order_|pay_page)/, {
+    MyOrderPage: 'my_order_page',
+    OrderDetailsPage: 'order_details_page',
+    OrderExpressListPage: 'order_express_list_page',
+    OrderExpressPage: 'order_express_page',
+  });
 
 /**
  * The order list with 1,000 orders loaded against one with 10 (DOM size, frames while scrolling),

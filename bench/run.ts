@@ -18,6 +18,7 @@ import { listBenchmark } from './list.bench';
 import { pointsBenchmark } from './points.bench';
 import { ordersBenchmark } from './orders.bench';
 import { promotionBenchmark } from './promotion.bench';
+import { payBenchmark } from './pay.bench';
 import { searchBenchmark } from './search.bench';
 import { serverBenchmark } from './server.bench';
 import { startupBenchmark } from './startup.bench';
@@ -40,6 +41,7 @@ const BENCHMARKS: Benchmark[] = [
   goodsShareBenchmark,
   promotionBenchmark,
   flashSaleBenchmark,
+  payBenchmark,
 ];
 
 const wanted = process.argv.slice(2);

@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_WX_MINI_PROGRAM_ID?: string;
   readonly VITE_WX_UNION_PAY_MINI_PROGRAM_ID?: string;
   readonly VITE_ALIPAY_APP_ID?: string;
+  readonly VITE_ALIPAY_GATEWAY?: string;
   readonly VITE_WEB_SHOP_HOME?: string;
   readonly VITE_SERVICE_PHONE?: string;
   readonly VITE_ICP_NUMBER?: string;

@@ -12,6 +12,7 @@ import { lotteryApi } from './lottery';
 import { lotteryLogApi } from './lottery_log';
 import { messageApi } from './message';
 import { myTradeApi } from './my_trade';
+import { payApi } from './pay';
 import { pointApi } from './point';
 import { promotionApi } from './promotion';
 import { qualificationApi } from './qualification';
@@ -43,4 +44,5 @@ export const API_GROUPS: ApiGroup[] = [
   customerApi,
   myTradeApi,
   promotionApi,
+  payApi,
 ];

@@ -24,7 +24,7 @@ import { intField, type ApiGroup, type ApiRequest } from './api_kit';
 const STATUS_FILTERS: ReadonlySet<string> = new Set(['', ...Object.values(OrderStatus)]);
 
 /** An order id written as decimal digits (in the path or the query). */
-function orderIdOf(text: string | undefined): number {
+export function orderIdOf(text: string | undefined): number {
   if (text === undefined || !/^\d{1,12}$/.test(text)) throw new DemoError(500, '参数orderId错误');
   return Number(text);
 }

@@ -21,6 +21,8 @@ export const DEMO_PASSWORD = 'qh123456';
 export const STRAIGHT_LOGIN_SHOP_ID = 1001;
 /** Always a new device: password, then SMS code. */
 export const NEW_DEVICE_SHOP_ID = 1002;
+/** Signs in at once and buys on credit (白条): its payments are IOU payments without a payment password. */
+export const CREDIT_SHOP_ID = 1004;
 
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   {
@@ -40,6 +42,15 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     shopName: '仁和社区诊所（演示二店）',
     shopStatus: 'PASS',
     newDevice: true,
+  },
+  {
+    shopId: CREDIT_SHOP_ID,
+    mobile: '13800001004',
+    password: DEMO_PASSWORD,
+    username: '赵经理',
+    shopName: '康宁医药连锁（演示四店）',
+    shopStatus: 'PASS',
+    newDevice: false,
   },
 ];
 

@@ -42,6 +42,8 @@ export interface ShopLedger {
 const OPENING: Record<number, { balanceCents: number; credit?: boolean }> = {
   1001: { balanceCents: 500_000 },
   1002: { balanceCents: 12_000 },
+  // The credit shop (13800001004): 3,000.00 of IOU credit.
+  1004: { balanceCents: 300_000, credit: true },
 };
 
 interface LedgerState {

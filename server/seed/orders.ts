@@ -12,7 +12,7 @@
 import type { DemoContext } from '../context';
 import { dateTimeText, demoNow } from '../demo_clock';
 import { DemoError } from '../envelope';
-import { accountById, NEW_DEVICE_SHOP_ID, STRAIGHT_LOGIN_SHOP_ID } from './accounts';
+import { accountById, CREDIT_SHOP_ID, NEW_DEVICE_SHOP_ID, STRAIGHT_LOGIN_SHOP_ID } from './accounts';
 import { CATALOG, goodsById, type CatalogGoods } from './catalog';
 import { fromCents, toCents } from './money_cents';
 
@@ -262,6 +262,11 @@ export interface OrderDraft {
   createdAt?: number;
 }
 
+/** Any shop's order of that id (a payment that arrives without a login, from a mini program), or undefined. */
+export function orderById(ctx: DemoContext, orderId: number): StoredOrder | undefined {
+  return store(ctx).byId.get(orderId);
+}
+
 /** Places a new unpaid order for the shop and answers it (its id is `orderId`). */
 export function createOrder(ctx: DemoContext, shopId: number, draft: OrderDraft): StoredOrder {
   seedShop(ctx, shopId);
@@ -469,6 +474,7 @@ const OTHER_SEEDS: OrderSeed[] = [
 const DEMO_SEEDS: Readonly<Record<number, readonly OrderSeed[]>> = {
   [STRAIGHT_LOGIN_SHOP_ID]: [...UNPAID_SEEDS, ...OTHER_SEEDS],
   [NEW_DEVICE_SHOP_ID]: [...UNPAID_SEEDS.slice(0, 12), ...OTHER_SEEDS],
+  [CREDIT_SHOP_ID]: [...UNPAID_SEEDS.slice(0, 6), ...OTHER_SEEDS.slice(0, 3)],
 };
 
 /** Pieces of a seeded line: whole steps of the goods' pack size. */

@@ -8,6 +8,17 @@ const env = import.meta.env;
 // the demo server they start).
 const origin = () => (typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'http://localhost:8080');
 
+const DEFAULT_ALIPAY_GATEWAY = 'https://openapi.alipay.com/gateway.do';
+
+function secureGateway(text: string | undefined): string | null {
+  try {
+    const url = new URL(text ?? '');
+    return url.protocol === 'https:' && url.pathname === '/gateway.do' && url.search === '' && url.hash === '' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
 const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
 
 export const AppConfig = {
@@ -41,6 +52,13 @@ export const AppConfig = {
   wxUnionPayMiniProgramId: env.VITE_WX_UNION_PAY_MINI_PROGRAM_ID || 'gh_000000000001',
   /** The Alipay application id used when a friend-pay order is shared to Alipay. */
   alipayAppId: env.VITE_ALIPAY_APP_ID || '2021000000000000',
+  /**
+   * The payment provider's web gateway that the Alipay payment link hands the order text to: a secure
+   * address whose path is "/gateway.do" (another setting is not used).
+   */
+  get alipayGateway(): string {
+    return secureGateway(env.VITE_ALIPAY_GATEWAY) ?? DEFAULT_ALIPAY_GATEWAY;
+  },
   /** The customer-service phone number: the settings row, the about page's footer, the dialler. */
   servicePhone: env.VITE_SERVICE_PHONE || '400-800-1234',
   /** The app's ICP filing number on the about page. */

@@ -114,7 +114,7 @@ describe('the actions', () => {
     const { navigator } = await barFor(orderId);
     await tap('立即支付');
     expect(Provide.of(PayProvide).orderId).toBe(orderId);
-    expect(await screen.findByTestId('pay-order-id')).toHaveTextContent(`订单 ${orderId}`);
+    await waitFor(() => expect(screen.getByTestId('pay-amount')).not.toHaveTextContent(/^¥0$/));
     expect(navigator.routes).toHaveLength(2);
   });
 

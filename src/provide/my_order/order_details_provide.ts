@@ -72,6 +72,19 @@ export class OrderDetailsProvide extends ChangeNotifier {
     await this.#load(this.#express, (requests) => requests.express(orderId), (packages) => (this.orderExpressList = packages));
   }
 
+  /** The order whose share data `shareModel` is (0: none asked for). */
+  get shareOrderId(): number {
+    return this.#shareOrderId;
+  }
+
+  /** Forgets the share data (the friend-pay page starts without any); a reply on its way is dropped. */
+  clearShare(): void {
+    this.#sharing.bump();
+    this.#shareOrderId = 0;
+    this.shareModel = noShare();
+    this.notifyListeners();
+  }
+
   /** Loads the order's friend-pay share data; notifies after any reply. */
   async orderSharing(orderId: number): Promise<void> {
     if (orderId !== this.#shareOrderId) {
