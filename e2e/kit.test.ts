@@ -28,8 +28,8 @@ describe('the shared kit in Chromium', () => {
     await h.demo('reset');
     const page = await open('coupon', { signedIn: true });
     const centre = page.getByTestId('coupon-center').locator('[data-mode]');
-    await centre.nth(7).waitFor({ timeout: 5000 });
-    expect(await centre.count()).toBe(8);
+    await centre.nth(8).waitFor({ timeout: 5000 });
+    expect(await centre.count()).toBe(9);
     const first = centre.first();
     expect(await first.locator('[data-part=name]').textContent()).toBe('英特无门槛券');
     expect(await first.locator('[data-part=threshold]').textContent()).toBe('无门槛使用');
