@@ -113,9 +113,12 @@ describe('the tab shell', () => {
 
   it('a tap on 首页 starts a patch check 2 s later, unless one is still running', async () => {
     const page = await openShell();
+    // The clock is read before the tap: the timer starts at the tap or later, so the gap measured is never
+    // shorter than the real one, however long the tap takes to come back on a busy machine.
     const tapAt = async () => {
+      const at = await page.evaluate(() => performance.now());
       await tab(page, '首页').tap();
-      return page.evaluate(() => performance.now());
+      return at;
     };
     await page.evaluate(() => ((window as unknown as { __patchProbe: PatchProbe }).__patchProbe.hold = true));
     const before = (await probe(page)).length;

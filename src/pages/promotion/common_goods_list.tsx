@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import type { GoodsModel } from '../../model/goods/goods_model';
 import { useProvide, type ProvideClass } from '../../base/provide';
 import { BargainProvide } from '../../provide/promotion/bargain_provide';
@@ -39,10 +39,11 @@ function historyRows(days: readonly TracksDay[]): HistoryRow[] {
   return days.flatMap(([date, goods]) => [{ date }, ...goods.map((item) => ({ date, goods: item }))]);
 }
 
-function HistoryRowView({ row }: { row: HistoryRow }) {
+// Kept as it is while the list scrolls: the list draws every shown row again at each range change.
+const HistoryRowView = memo(function HistoryRowView({ row }: { row: HistoryRow }) {
   if (!row.goods) return <TracksGoodsItem entry={[row.date, []]} />;
   return <TracksGoodsItem entry={[row.date, [row.goods]]} header={false} className={styles.historyRow} />;
-}
+});
 
 /**
  * The paged goods list of a promotion page, bound to the list state its `type` names: pull to

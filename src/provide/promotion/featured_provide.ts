@@ -39,8 +39,8 @@ export class FeaturedProvide extends PromotionListBase {
   }
 
   /** Stores the floor's tab entries and one tab page per entry (its key's code, "" without one); notifies. */
-  setTabConfig(entries: HomeFloorListInfoDataSkuInfoListTstj[]): void {
-    this.tabs = entries;
+  setTabConfig(entries: readonly HomeFloorListInfoDataSkuInfoListTstj[]): void {
+    this.tabs = [...entries];
     this.tabsPageList = entries.map((entry) => ({ code: entry.key?.code ?? '' }));
     this.notifyListeners();
   }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { signInBeforeEach, startDemoServerForFile } from '../../test/demo_server';
 import { collectToasts } from '../../test/toasts';
 import { renderPage, screen, waitFor } from '../../test/test_utils';
+import { ADDED_TO_CART } from '../../provide/cart/cart_provide';
 import { CartGoodsNumInput } from './cart_goods_num_input';
 import { CartGoodsNumShow } from './cart_goods_num_show';
 import { showcase } from './test_support/showcase';
@@ -28,6 +29,8 @@ describe('CartGoodsNumInput', () => {
     await waitFor(() => expect(bodies('cart/add')).toEqual([{ skuId: 10004, addNum: 10 }, { skuId: 10004, addNum: 10 }]));
     await u.click(screen.getByRole('button', { name: '减少' }));
     await waitFor(() => expect(bodies('cart/reduce')).toEqual([{ skuId: 10004 }]));
+    // The replies' toasts end the test's requests; left on their way they would land in the next test's toasts.
+    await waitFor(() => expect(toasts).toEqual([ADDED_TO_CART, ADDED_TO_CART]));
   });
 
   it('"-" at a count of 1 still asks; the server decides', async () => {
@@ -51,6 +54,7 @@ describe('CartGoodsNumInput', () => {
     await u.clear(field());
     await u.type(field(), '7{Enter}');
     await waitFor(() => expect(bodies('cart/input')).toEqual([{ skuId: 10004, addNum: 7 }]));
+    await waitFor(() => expect(toasts).toEqual([ADDED_TO_CART]));
   });
 
   it.each(['', '0', '000'])('submitting "%s" toasts "请输入正确的数字" and sends nothing', async (text) => {

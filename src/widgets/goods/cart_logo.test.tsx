@@ -184,6 +184,8 @@ describe('confirm', () => {
     await typeQuantity('7');
     await confirm();
     await waitFor(() => expect(added()).toEqual([{ skuId: 10004, addNum: 7 }]));
+    // The reply's toast ends the addition; left running it would land in the next test's toasts.
+    await waitFor(() => expect(toasts).toContain('成功加入购物车'));
   });
 
   it.each(['', '0', '000', '9007199254740993'])('refuses "%s" with "请输入正确的数字" and sends nothing', async (text) => {
