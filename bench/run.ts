@@ -13,6 +13,7 @@ import { flashSaleBenchmark } from './flash_sale.bench';
 import { homeBenchmark } from './home.bench';
 import { goodsDetailsBenchmark } from './goods_details.bench';
 import { goodsShareBenchmark } from './goods_share.bench';
+import { invoicesBenchmark } from './invoices.bench';
 import { linksBenchmark } from './links.bench';
 import { listBenchmark } from './list.bench';
 import { pointsBenchmark } from './points.bench';
@@ -39,6 +40,7 @@ const BENCHMARKS: Benchmark[] = [
   homeBenchmark,
   ordersBenchmark,
   goodsShareBenchmark,
+  invoicesBenchmark,
   promotionBenchmark,
   flashSaleBenchmark,
   payBenchmark,

@@ -86,6 +86,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
     const fault = ctx.demoMode ? ctx.faults.take(apiPath(request.url)) : undefined;
     if (!fault) return;
     if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+    if (fault.until) await fault.until.catch(() => undefined);
     if (fault.drop) {
       request.raw.socket.destroy();
       return reply.hijack();

@@ -8,6 +8,11 @@ export interface Fault {
   contentType?: string;
   /** Milliseconds to wait before answering (or before going on normally when nothing else is set). */
   delayMs?: number;
+  /**
+   * In-process tests only: the reply waits until this settles, so that a test can act while a request
+   * is on its way however slow the machine (a fixed delay may run out before the test's taps land).
+   */
+  until?: Promise<unknown>;
   /** Close the connection without an answer. */
   drop?: boolean;
 }

@@ -7,6 +7,7 @@ import { feedbackApi } from './feedback';
 import { flashSaleApi } from './flash_sale';
 import { goodsShowcaseApi } from './goods_showcase';
 import { homeApi } from './home';
+import { invoiceApi } from './invoice';
 import { loginApi } from './login';
 import { lotteryApi } from './lottery';
 import { lotteryLogApi } from './lottery_log';
@@ -43,6 +44,7 @@ export const API_GROUPS: ApiGroup[] = [
   lotteryLogApi,
   customerApi,
   myTradeApi,
+  invoiceApi,
   promotionApi,
   payApi,
 ];

@@ -336,6 +336,11 @@ export function addInvoice(order: StoredOrder, invoice: OrderInvoice): void {
   order.invoiceList.push(invoice);
 }
 
+/** Takes the invoice of that number off the order (it was voided). */
+export function removeInvoice(order: StoredOrder, invoiceSerialNum: string): void {
+  order.invoiceList = order.invoiceList.filter((invoice) => invoice.invoiceSerialNum !== invoiceSerialNum);
+}
+
 /** Words of the order a search key may match: its number, and each line's goods name, goods code and maker. */
 export function matchesSearch(order: StoredOrder, key: string): boolean {
   if (order.orderNumber.includes(key)) return true;
@@ -471,8 +476,17 @@ const OTHER_SEEDS: OrderSeed[] = [
   { status: 'REFUNDING', ageHours: 200, lines: [14, 2], invoices: 1 },
 ];
 
+/** Older completed orders of the first shop, so that its invoice choice runs over more than one page. */
+const ARCHIVE_SEEDS: OrderSeed[] = Array.from({ length: 100 }, (_, i): OrderSeed => ({
+  status: OrderStatus.completed,
+  ageHours: 240 + i * 6,
+  lines: [(i * 2) % 40, 1 + (i % 3)],
+  packages: 'signed',
+  returns: i % 9 === 4,
+}));
+
 const DEMO_SEEDS: Readonly<Record<number, readonly OrderSeed[]>> = {
-  [STRAIGHT_LOGIN_SHOP_ID]: [...UNPAID_SEEDS, ...OTHER_SEEDS],
+  [STRAIGHT_LOGIN_SHOP_ID]: [...UNPAID_SEEDS, ...OTHER_SEEDS, ...ARCHIVE_SEEDS],
   [NEW_DEVICE_SHOP_ID]: [...UNPAID_SEEDS.slice(0, 12), ...OTHER_SEEDS],
   [CREDIT_SHOP_ID]: [...UNPAID_SEEDS.slice(0, 6), ...OTHER_SEEDS.slice(0, 3)],
 };

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, renderPage, screen } from '../test/test_utils';
 import { BaseController, type PageStatus } from './base_controller';
 import { BaseStatefulWidget, BaseStatelessWidget } from './base_widget';
-import { Get } from './get/get';
+import { Get, type BindingScope } from './get/get';
 import { SystemNavigator } from './navigator/back_button';
 
 class RecordController extends BaseController {
@@ -128,6 +128,30 @@ describe('page bases', () => {
     expect([first.closed, second.closed]).toEqual([true, false]);
     expect(Get.isRegistered(RecordController, 'route_1')).toBe(false);
     expect(Get.find(RecordController, 'route_3')).toBe(second);
+  });
+
+  it('a named page opened again while it is still leaving gets a controller of its own, which its old page leaves alone', () => {
+    const { navigator } = renderPage(<p>首页</p>);
+    navigator.transitionMs = 150;
+    vi.useFakeTimers();
+    let made = 0;
+    const binding = { dependencies: (scope: BindingScope) => scope.lazyPut(RecordController, () => Object.assign(new RecordController(), { loads: ++made }), 'route') };
+    const page = () => <BaseStatefulWidget type={RecordController} tag="route" buildContent={(c) => <p>第{c.loads}个</p>} />;
+    navigator.setNamedPages([{ name: '/records', page, binding }]);
+    act(() => void navigator.pushNamed('/records'));
+    const first = Get.find(RecordController, 'route');
+    act(() => first.showSuccess());
+    act(() => navigator.pop());
+    // Back, and the same page again before the first one has finished leaving.
+    act(() => void navigator.pushNamed('/records'));
+    const second = Get.find(RecordController, 'route');
+    expect(first.closed).toBe(true);
+    expect(second).not.toBe(first);
+    act(() => second.showSuccess());
+    act(() => void vi.advanceTimersByTime(200));
+    expect(second.closed).toBe(false);
+    expect(Get.find(RecordController, 'route')).toBe(second);
+    expect(screen.getByText('第2个')).toBeInTheDocument();
   });
 
   it('a body that fails to draw shows the error view; its retry draws it again', () => {

@@ -106,7 +106,13 @@ export interface AutoDisposeStateProps<T> {
  */
 export function AutoDisposeState<T>({ type, tag, children }: AutoDisposeStateProps<T>) {
   const [key] = useState(() => ({ type, tag }));
-  useEffect(() => () => void Get.delete(key.type, key.tag), [key]);
+  useEffect(() => {
+    const used = Get.isCreated(key.type, key.tag) ? Get.find(key.type, key.tag) : undefined;
+    // A page of the same route opened anew meanwhile has a controller of its own, which stays.
+    return () => {
+      if (used === undefined || !Get.isCreated(key.type, key.tag) || Get.find(key.type, key.tag) === used) Get.delete(key.type, key.tag);
+    };
+  }, [key]);
   return <>{children}</>;
 }
 

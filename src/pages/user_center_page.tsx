@@ -5,7 +5,7 @@ import { pushNamedLoaded } from '../components/push_loaded_page';
 import { Global } from '../gobal';
 import { MyOrderProvide } from '../provide/my_order/my_order_provide';
 import { UserCenterProvide } from '../provide/user_center/user_center_provide';
-import { FeedbackPage, LotteryRecordsPage, MessageNotifyPage, MyOrderPage, SettingPage } from '../routers/lazy_pages';
+import { FeedbackPage, LotteryRecordsPage, ManagementPage, MessageNotifyPage, MyOrderPage, SettingPage } from '../routers/lazy_pages';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { PlaceholderPage } from './placeholder_page';
 
@@ -28,6 +28,7 @@ const ENTRIES: readonly { label: string; open: () => Promise<unknown> }[] = [
   { label: '我的足迹', open: () => import('./tracks/tracks_entry').then((m) => m.openTracksPage()) },
   { label: '意见反馈', open: open(FeedbackPage) },
   { label: '抽奖记录', open: open(LotteryRecordsPage) },
+  { label: '发票管理', open: open(ManagementPage) },
   { label: '设置', open: open(SettingPage) },
 ];
 

@@ -30,4 +30,5 @@ export const MessageNotifyPage = lazyPage(() => import('../pages/message_notify/
 export const FeedbackPage = lazyPage(() => import('../pages/feedback/feedback_page').then((m) => m.FeedbackPage));
 export const SettingPage = lazyPage(() => import('../pages/setting/setting_page').then((m) => m.SettingPage));
 export const LotteryRecordsPage = lazyPage(() => import('../pages/lottery/lottery_records_page').then((m) => m.LotteryRecordsPage));
+export const ManagementPage = lazyPage(() => import('../pages/invoice/management_page').then((m) => m.ManagementPage));
 export const TracksPage = lazyPage(() => import('../pages/tracks/tracks_page').then((m) => m.TracksPage));

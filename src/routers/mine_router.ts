@@ -1,15 +1,7 @@
 import { createElement } from 'react';
 import { lazyPage } from '../base/lazy_page';
 import type { NamedPage } from '../base/navigator/navigator_state';
-import {
-  FilePreviewBinding,
-  INVOICE_RECORD_STATUSES,
-  InvoiceApplyBinding,
-  InvoiceCreateBinding,
-  InvoiceRecordBinding,
-  RecordDetailBinding,
-  RecordListBinding,
-} from '../pages/invoice/invoice_bindings';
+import { invoiceNamedPages } from '../pages/invoice/invoice_bindings';
 import { DeliveryAddressBinding } from '../pages/user_center/address/delivery_address_binding';
 import {
   AptitudeInfoBinding,
@@ -37,20 +29,7 @@ export const MineRouter = {
         ],
       },
       { name: '/aptitudeInfoPage', page: standIn('资质信息'), binding: new AptitudeInfoBinding() },
-      { name: '/invoice', page: standIn('我要开票'), binding: new InvoiceCreateBinding() },
-      { name: '/applyInvoice', page: standIn('申请发票'), binding: new InvoiceApplyBinding() },
-      {
-        name: '/invoiceRecord',
-        page: standIn('发票记录'),
-        binding: new InvoiceRecordBinding(),
-        children: INVOICE_RECORD_STATUSES.map(() => ({
-          name: '/invoiceRecordListPage',
-          page: standIn('发票记录'),
-          binding: new RecordListBinding(),
-        })),
-      },
-      { name: '/invoiceDetail', page: standIn('发票详情'), binding: new RecordDetailBinding() },
-      { name: '/invoicePreview', page: standIn('预览'), binding: new FilePreviewBinding() },
+      ...invoiceNamedPages(),
       ...pointNamedPages(),
       { name: '/deliveryAddressPage', page: standIn('收货地址'), binding: new DeliveryAddressBinding() },
     ];

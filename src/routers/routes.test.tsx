@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { Get } from '../base/get/get';
 import { OverlayHost } from '../base/overlay/overlay_host';
 import { AppConfig } from '../config/app_config';
-import { InvoiceListController, InvoiceRecordController } from '../pages/invoice/invoice_bindings';
+import { InvoicePages } from '../pages/invoice/invoice_bindings';
+import { InvoiceListController, InvoiceRecordController } from '../pages/invoice/invoice_record_controllers';
 import { PointExchangeRecordController } from '../pages/point/record/point_exchange_record_controller';
 import { PointExchangeRecordListController } from '../pages/point/record/point_exchange_record_list_controller';
 import { GoodsDetailsProvide } from '../provide/goods_details/goods_details_provide';
@@ -59,14 +60,19 @@ describe('named pages', () => {
     expect(await screen.findByTestId('route-arguments')).toHaveTextContent('{"index":1}');
   });
 
-  it('closing "/invoiceRecord" removes its record controller and all four tab controllers', () => {
+  it('closing "/invoiceRecord" removes its record controller and all four tab controllers', async () => {
     const { navigator } = renderPage(<Home />);
-    act(() => void navigator.pushNamed('/invoiceRecord', { index: 0 }));
-    const record = Get.find(InvoiceRecordController, 'route');
-    const tabs = ['route_1', 'route_3', 'route_4', 'route_6'].map((tag) => Get.find(InvoiceListController, tag));
-    expect(new Set(tabs).size).toBe(4);
-    act(() => navigator.pop());
-    expect([record, ...tabs].every((c) => c.isClosed)).toBe(true);
+    // Its controllers come with the page's code.
+    await InvoicePages['/invoiceRecord'].preload();
+    let controllers: { isClosed: boolean }[] = [];
+    act(() => {
+      void navigator.pushNamed('/invoiceRecord', { index: 0 });
+      const tabs = ['route_1', 'route_3', 'route_4', 'route_6'].map((tag) => Get.find(InvoiceListController, tag));
+      expect(new Set(tabs).size).toBe(4);
+      controllers = [Get.find(InvoiceRecordController, 'route'), ...tabs];
+      navigator.pop();
+    });
+    expect(controllers.every((c) => c.isClosed)).toBe(true);
     expect(Get.isRegistered(InvoiceListController, 'route_1')).toBe(false);
   });
 

@@ -17,12 +17,18 @@ configure({ asyncUtilTimeout: 5000 });
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 // A test that logs an error or a warning fails: such logs point at real faults.
+// Except one: a countdown re-renders each second from the wall clock, not from anything the test does,
+// so a test that runs past a second on a busy machine sees a tick outside act(). The countdown's own
+// tests drive its ticks on a fake clock.
+const isClockTick = (text: string) => text.includes('not wrapped in act(') && /\bCountdownView\s*$/.test(text);
 let logged: string[] = [];
 beforeEach(() => {
   logged = [];
   for (const level of ['error', 'warn'] as const) {
     vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      logged.push(`console.${level}: ${args.map(String).join(' ')}`);
+      const text = args.map(String).join(' ');
+      if (isClockTick(text)) return;
+      logged.push(`console.${level}: ${text}`);
     });
   }
 });

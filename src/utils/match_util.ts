@@ -14,6 +14,15 @@ export const MatchUtil = {
     return /^1[3-9]\d{9}$/.test(text);
   },
 
+  /**
+   * An e-mail address: a quoted local part or runs without blanks, brackets, separators, "@" or
+   * quotes joined by single dots; then "@" and an IPv4 address in brackets, or labels of letters,
+   * digits and "-" ending in two letters or more.
+   */
+  isEmail(text: string): boolean {
+    return /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/.test(text);
+  },
+
   /** Starts with "http://" or "https://" and a character that is neither white space nor "."; the rest is not examined. */
   isHtml(text: string): boolean {
     return /^(https?):\/\/[^\s.]/.test(text);

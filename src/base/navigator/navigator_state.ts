@@ -72,9 +72,18 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return this.push<R>(this.#namedRoute<R>(name, args));
+  }
+
+  #namedRoute<R>(name: string, args: unknown): AppRoute<R> {
     const named = this.#named.get(name);
     if (!named) throw new Error(`No page is registered under the name "${name}".`);
-    return this.push<R>(new AppRoute<R>(named.page, { settings: { name, arguments: args }, binding: named.binding }));
+    return new AppRoute<R>(named.page, { settings: { name, arguments: args }, binding: named.binding });
+  }
+
+  /** Replaces the top route with the page registered under `name`. */
+  pushReplacementNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return this.pushReplacement<R>(this.#namedRoute<R>(name, args));
   }
 
   pushReplacement<R = unknown>(page: Pushable<R>, options?: PageRouteOptions): Promise<R | undefined> {
@@ -129,6 +138,13 @@ export class NavigatorState extends ChangeNotifier {
     this.routes = change.stack;
     for (const route of change.added) {
       route.navigator = this;
+      // The same page still leaving (back, then opened again at once) goes first: its controllers
+      // would stand in for the new page's.
+      const same = route.binding ? this.exiting.filter((leaving) => leaving.binding === route.binding) : [];
+      if (same.length) {
+        this.exiting = this.exiting.filter((leaving) => !same.includes(leaving));
+        same.forEach((leaving) => this.#retire(leaving));
+      }
       route.binding?.dependencies(bindingScopeFor(route.key, route.arguments));
     }
     const leaving = [...change.popped, ...change.removed];

@@ -1,47 +1,65 @@
-import { GetxController } from '../../base/get/get_controller';
-import type { BindingScope, Bindings } from '../../base/get/get';
+/*
+ * The invoice routes for the route table. Each page comes in a chunk of its own with its controllers
+ * and its route's binding; the table holds only these few lines.
+ */
+import { createElement, type ComponentType } from 'react';
+import type { Bindings } from '../../base/get/get';
+import { LazyBindings } from '../../base/get/lazy_bindings';
+import { lazyPage } from '../../base/lazy_page';
+import type { NamedPage, NavigatorState } from '../../base/navigator/navigator_state';
 
-export class InvoiceCreateController extends GetxController {}
-export class InvoiceApplyController extends GetxController {}
-export class InvoiceRecordController extends GetxController {}
-export class InvoiceListController extends GetxController {}
-export class RecordDetailController extends GetxController {}
-export class FilePreviewController extends GetxController {}
-
-/** The invoice-record statuses, one tab each. */
+/** The invoice-request statuses, one records tab each. */
 export const INVOICE_RECORD_STATUSES = ['1', '3', '4', '6'] as const;
+export type InvoiceRecordStatus = (typeof INVOICE_RECORD_STATUSES)[number];
 
-export class InvoiceCreateBinding implements Bindings {
-  dependencies(scope: BindingScope): void {
-    scope.lazyPut(InvoiceCreateController, () => new InvoiceCreateController());
-  }
+const createPage = () => import('./invoice_page');
+const applyPage = () => import('./apply_invoicing_page');
+const recordsPage = () => import('./invoicing_records_page');
+const detailPage = () => import('./record_detail_page');
+const previewPage = () => import('./invoice_preview_page');
+
+/** A page and its route's binding from one module; the page is built only once the binding is there too. */
+function lazyRoute<M, P extends object = object>(load: () => Promise<M>, page: (module: M) => ComponentType<P>, binding: (module: M) => Bindings) {
+  const bindings = new LazyBindings(() => load().then(binding));
+  return { Page: lazyPage<P>(() => Promise.all([load(), bindings.preload()]).then(([module]) => page(module))), bindings };
 }
-export class InvoiceApplyBinding implements Bindings {
-  dependencies(scope: BindingScope): void {
-    scope.lazyPut(InvoiceApplyController, () => new InvoiceApplyController());
-  }
+
+const ROUTES = {
+  '/invoice': lazyRoute(createPage, (m) => m.InvoicePage, (m) => new m.InvoiceCreateBinding()),
+  '/applyInvoice': lazyRoute(applyPage, (m) => m.ApplyInvoicingPage, (m) => new m.InvoiceApplyBinding()),
+  '/invoiceRecord': lazyRoute(recordsPage, (m) => m.InvoicingRecordsPage, (m) => new m.InvoiceRecordBinding()),
+  '/invoiceDetail': lazyRoute(detailPage, (m) => m.RecordDetailPage, (m) => new m.RecordDetailBinding()),
+  '/invoicePreview': lazyRoute(previewPage, (m) => m.InvoicePreviewPage, (m) => new m.FilePreviewBinding()),
+};
+export type InvoiceRouteName = keyof typeof ROUTES;
+
+/** The invoice pages by route name. */
+export const InvoicePages = Object.fromEntries(Object.entries(ROUTES).map(([name, route]) => [name, route.Page])) as { [N in InvoiceRouteName]: (typeof ROUTES)[N]['Page'] };
+
+/** One records tab as a route of its own (the records screen builds its tabs in place). */
+const recordList = lazyRoute(recordsPage, (m) => m.RecordListPage, (m) => new m.RecordListBinding());
+
+/** The invoice routes, in registration order; "/invoiceRecord" has one child route per status. */
+export function invoiceNamedPages(): NamedPage[] {
+  const named = (name: InvoiceRouteName): NamedPage => ({ name, page: () => createElement(ROUTES[name].Page), binding: ROUTES[name].bindings });
+  return [
+    named('/invoice'),
+    named('/applyInvoice'),
+    {
+      ...named('/invoiceRecord'),
+      children: INVOICE_RECORD_STATUSES.map((status) => ({
+        name: '/invoiceRecordListPage',
+        page: () => createElement(recordList.Page, { status }),
+        binding: recordList.bindings,
+      })),
+    },
+    named('/invoiceDetail'),
+    named('/invoicePreview'),
+  ];
 }
-/** The records page under "route" and one list per status under "route_" + status. */
-export class InvoiceRecordBinding implements Bindings {
-  dependencies(scope: BindingScope): void {
-    scope.lazyPut(InvoiceRecordController, () => new InvoiceRecordController(), 'route');
-    for (const status of INVOICE_RECORD_STATUSES) {
-      scope.lazyPut(InvoiceListController, () => new InvoiceListController(), `route_${status}`);
-    }
-  }
-}
-export class RecordListBinding implements Bindings {
-  dependencies(scope: BindingScope): void {
-    scope.lazyPut(InvoiceListController, () => new InvoiceListController());
-  }
-}
-export class RecordDetailBinding implements Bindings {
-  dependencies(scope: BindingScope): void {
-    scope.lazyPut(RecordDetailController, () => new RecordDetailController());
-  }
-}
-export class FilePreviewBinding implements Bindings {
-  dependencies(scope: BindingScope): void {
-    scope.lazyPut(FilePreviewController, () => new FilePreviewController());
-  }
+
+/** Opens an invoice route once its page's code is there, so that it shows at once. */
+export async function openInvoiceRoute(navigator: NavigatorState, name: InvoiceRouteName, args?: unknown): Promise<void> {
+  await InvoicePages[name].preload().catch(() => {}); // a failed load shows the page's error view
+  void navigator.pushNamed(name, args);
 }

@@ -19,7 +19,7 @@ const toasts = collectToasts();
 // The pages a tap opens are loaded ahead, so that they render at once (the named ones are stand-ins).
 const namedPage = (name: string) => (TzvRouter.routers.find((page) => page.name === name)!.page() as ReactElement<unknown, LazyPage<object>>).type;
 beforeAll(() =>
-  Promise.all([MessageNotifyPage.preload(), OrderDetailsPage.preload(), SpDetailsPage.preload(), namedPage('/invoiceRecord').preload()]),
+  Promise.all([MessageNotifyPage.preload(), OrderDetailsPage.preload(), SpDetailsPage.preload(), namedPage('/invoiceRecord').preload(), namedPage('/basicInfoPage').preload()]),
 );
 
 const LIST = 'oms-message/getMsgForUser';
