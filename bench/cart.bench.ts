@@ -76,7 +76,7 @@ async function firstShowBytes(harness: Harness): Promise<number> {
 // Page-side probes as strings, so that the bundler's helpers never end up inside the page.
 
 /** After the frame that follows a DOM change: a frame, then a message once it has been drawn. */
-const AFTER_FRAME = `(then) => requestAnimationFrame(() => { const c = new MessageChannel(); c.port1.onmessage = () => then(performance.now()); c.port2.postMessage(0); })`;
+export const AFTER_FRAME = `(then) => requestAnimationFrame(() => { const c = new MessageChannel(); c.port1.onmessage = () => then(performance.now()); c.port2.postMessage(0); })`;
 
 /**
  * From the error view: taps "点我重试" and answers the time from the list reply's responseEnd to the
@@ -152,7 +152,7 @@ interface Tick {
 }
 
 /** Until the page has been idle twice: the request log of the last reply is written by then. */
-const SETTLED = `new Promise((done) => requestIdleCallback(() => requestIdleCallback(done)))`;
+export const SETTLED = `new Promise((done) => requestIdleCallback(() => requestIdleCallback(done)))`;
 
 /** `TAPS` taps after one that warms the code up, each once the page has settled. */
 async function ticks(page: Page, mode: 'line' | 'all'): Promise<Tick[]> {

@@ -8,6 +8,7 @@ import { accountServicesBenchmark } from './account_services.bench';
 import type { Benchmark, Figure } from './kit';
 import { cartBenchmark } from './cart.bench';
 import { categoryBenchmark } from './category.bench';
+import { checkoutBenchmark } from './checkout.bench';
 import { decodeBenchmark } from './decode.bench';
 import { flashSaleBenchmark } from './flash_sale.bench';
 import { homeBenchmark } from './home.bench';
@@ -40,6 +41,7 @@ const BENCHMARKS: Benchmark[] = [
   homeBenchmark,
   ordersBenchmark,
   goodsShareBenchmark,
+  checkoutBenchmark,
   invoicesBenchmark,
   promotionBenchmark,
   flashSaleBenchmark,

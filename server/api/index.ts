@@ -1,3 +1,4 @@
+import { addressApi } from './address';
 import type { ApiGroup } from './api_kit';
 import { cartApi } from './cart';
 import { categoryApi } from './category';
@@ -20,6 +21,7 @@ import { qualificationApi } from './qualification';
 import { searchApi } from './search';
 import { skuApi } from './sku';
 import { ticketApi } from './ticket';
+import { tradeApi } from './trade';
 import { versionApi } from './version';
 
 /** Every API group of the demo mall; each feature adds its module here. */
@@ -44,6 +46,8 @@ export const API_GROUPS: ApiGroup[] = [
   lotteryLogApi,
   customerApi,
   myTradeApi,
+  addressApi,
+  tradeApi,
   invoiceApi,
   promotionApi,
   payApi,

@@ -19,6 +19,7 @@ import {
   lineSupplier,
   suppliersOf,
   type CartLine,
+  type ExpressOption,
   type ShopCart,
   type Supplier,
 } from './cart';
@@ -51,7 +52,7 @@ interface Bucket {
   lines: ReplyLine[];
 }
 
-interface GroupSums {
+export interface GroupSums {
   /** Checked lines of every kind (the freight and the goods total). */
   checkedCents: number;
   /** Checked ordinary lines (the coupons). */
@@ -219,7 +220,7 @@ function expressJson(option: Supplier['express'][number], checkedCents: number) 
   };
 }
 
-const counts = (ordinary: readonly ReplyLine[]) => {
+export const counts = (ordinary: readonly ReplyLine[]) => {
   const checked = ordinary.filter((line) => line.cartChecked);
   return {
     cartCount: ordinary.length,
@@ -229,7 +230,7 @@ const counts = (ordinary: readonly ReplyLine[]) => {
   };
 };
 
-const amountJson = (sums: Pick<GroupSums, 'checkedCents' | 'exchangeCents' | 'freightCents'>, couponCents = 0) => ({
+export const amountJson = (sums: Pick<GroupSums, 'checkedCents' | 'exchangeCents' | 'freightCents'>, couponCents = 0) => ({
   freightAmount: fromCents(sums.freightCents),
   totalAmount: fromCents(sums.checkedCents + sums.freightCents - couponCents),
   totalCartAmount: fromCents(sums.checkedCents),
@@ -239,7 +240,13 @@ const amountJson = (sums: Pick<GroupSums, 'checkedCents' | 'exchangeCents' | 'fr
   totalCouponAmount: fromCents(couponCents),
 });
 
-function groupOf(cart: ShopCart, supplier: Supplier, stored: readonly CartLine[]) {
+/**
+ * The delivery option a group is priced with: the supplier's default in the cart; at checkout the
+ * option the order names, which the group then lists alone.
+ */
+export type ExpressChoice = (supplier: Supplier) => ExpressOption | undefined;
+
+function groupOf(cart: ShopCart, supplier: Supplier, stored: readonly CartLine[], choice?: ExpressChoice) {
   const lines = stored.map((line) => storedLine(cart, line));
   const valid = lines.filter((line) => line.stampType === '');
   const invalid = lines.filter((line) => line.stampType !== '').sort((a, b) => b.addedAt - a.addedAt);
@@ -247,7 +254,8 @@ function groupOf(cart: ShopCart, supplier: Supplier, stored: readonly CartLine[]
   const all = buckets.flatMap((bucket) => bucket.lines);
   const checked = all.filter((line) => line.cartChecked);
   const checkedCents = checked.reduce((sum, line) => sum + line.totalCents, 0);
-  const chosen = supplier.express.find((option) => option.isDefault)!;
+  const named = choice?.(supplier);
+  const chosen = named ?? supplier.express.find((option) => option.isDefault)!;
   const sums: GroupSums = {
     checkedCents,
     ordinaryCents: checked.filter((line) => line.skuType === NORMAL_GOODS).reduce((sum, line) => sum + line.totalCents, 0),
@@ -257,7 +265,7 @@ function groupOf(cart: ShopCart, supplier: Supplier, stored: readonly CartLine[]
   const json = {
     cartAmount: amountJson(sums),
     cartGoodsNum: counts(valid),
-    expressInfoList: supplier.express.map((option) => expressJson(option, checkedCents)),
+    expressInfoList: named ? [expressJson({ ...named, isDefault: true }, checkedCents)] : supplier.express.map((option) => expressJson(option, checkedCents)),
     validCartList: buckets.map(bucketJson),
     invalidCartList: invalid.map(lineJson),
     merchantInfo: { merchantId: supplier.merchantId, merchantName: supplier.groupName, merchantType: supplier.merchantType, storeName: supplier.storeName },
@@ -266,14 +274,32 @@ function groupOf(cart: ShopCart, supplier: Supplier, stored: readonly CartLine[]
     groupName: supplier.groupName,
     isExpand: true,
   };
-  return { json, sums, valid };
+  return { json, sums, valid, supplier };
+}
+
+export type ReplyGroup = ReturnType<typeof groupOf>;
+
+/** The cart's supplier groups, in merchant order; `choice` names the delivery option of each. */
+export function replyGroups(cart: ShopCart, choice?: ExpressChoice): ReplyGroup[] {
+  const bySupplier = new Map<Supplier, CartLine[]>();
+  for (const line of cart.lines) {
+    const supplier = lineSupplier(cart, lineGoods(cart, line.skuId)!);
+    const lines = bySupplier.get(supplier);
+    if (lines) lines.push(line);
+    else bySupplier.set(supplier, [line]);
+  }
+  return suppliersOf(cart).flatMap((supplier) => {
+    const stored = bySupplier.get(supplier) ?? [];
+    return stored.length === 0 ? [] : [groupOf(cart, supplier, stored, choice)];
+  });
 }
 
 /** The shop's coupons against the checked goods of their groups: usable ones by saving, largest first. */
-function couponBlock(ctx: DemoContext, shopId: number, ordinaryCentsOf: (groupCode: string) => number) {
+export function couponBlock(ctx: DemoContext, shopId: number, ordinaryCentsOf: (groupCode: string) => number) {
   const usable: { saving: number; json: ReturnType<typeof couponJson> }[] = [];
   const unusable: ReturnType<typeof couponJson>[] = [];
   for (const copy of receivedCoupons(ctx, shopId)) {
+    if (copy.used) continue;
     const offer = offerById(ctx, copy.couponId)!;
     const amount = ordinaryCentsOf(offer.groupCode);
     const saving = couponSavingCents(offer, amount);
@@ -317,18 +343,7 @@ export function derivedCartIds(ctx: DemoContext, shopId: number): Set<number> {
 
 /** The `data` of every cart reply. */
 export function cartReply(ctx: DemoContext, shopId: number) {
-  const cart = shopCart(ctx, shopId);
-  const bySupplier = new Map<Supplier, CartLine[]>();
-  for (const line of cart.lines) {
-    const supplier = lineSupplier(cart, lineGoods(cart, line.skuId)!);
-    const lines = bySupplier.get(supplier);
-    if (lines) lines.push(line);
-    else bySupplier.set(supplier, [line]);
-  }
-  const groups = suppliersOf(cart).flatMap((supplier) => {
-    const stored = bySupplier.get(supplier) ?? [];
-    return stored.length === 0 ? [] : [groupOf(cart, supplier, stored)];
-  });
+  const groups = replyGroups(shopCart(ctx, shopId));
   const total = (pick: (sums: GroupSums) => number) => groups.reduce((sum, group) => sum + pick(group.sums), 0);
   const coupons = couponBlock(ctx, shopId, (code) => groups.find((group) => group.json.groupCode === code)?.sums.ordinaryCents ?? 0);
   const checkedCents = total((sums) => sums.checkedCents);

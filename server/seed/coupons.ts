@@ -32,6 +32,8 @@ export interface CouponOffer {
 export interface ReceivedCoupon {
   userCouponId: number;
   couponId: number;
+  /** Spent on an order: no longer offered to a cart or an order. */
+  used?: boolean;
 }
 
 const OFFERS: readonly CouponOffer[] = [
@@ -137,7 +139,7 @@ export function couponJson(offer: CouponOffer, { copy, couponAmount = 0, canUse 
     relationSkuType: 'ALL',
     minBrandNum: 0,
     residueCouponNum: offer.residue,
-    couponStatus: copy ? 'UN_USE' : 'UN_RECEIVE',
+    couponStatus: copy ? (copy.used ? 'USED' : 'UN_USE') : 'UN_RECEIVE',
     expiredType: copy ? 'DAYS_EXPIRE' : 'DATE_EXPIRE',
     validDay: copy ? 30 : 0,
     startTime: '2026-12-01 00:00:00',

@@ -113,6 +113,13 @@ export interface StoredOrder {
   customerRemark: string;
   packages: ExpressPackage[];
   gradeOverrides: GradeOverride[];
+  /** The delivery option of each supplier group, as the checkout confirmed the order. */
+  groupExpressTypes: GroupExpressType[];
+}
+
+export interface GroupExpressType {
+  groupCode: string;
+  expressType: string;
 }
 
 interface OrderStore {
@@ -260,6 +267,7 @@ export interface OrderDraft {
   payWithinMs?: number;
   /** When it was placed; the demo clock's now when absent. */
   createdAt?: number;
+  groupExpressTypes?: GroupExpressType[];
 }
 
 /** Any shop's order of that id (a payment that arrives without a login, from a mini program), or undefined. */
@@ -299,6 +307,7 @@ export function createOrder(ctx: DemoContext, shopId: number, draft: OrderDraft)
     customerRemark: draft.customerRemark ?? '',
     packages: [],
     gradeOverrides: [],
+    groupExpressTypes: draft.groupExpressTypes ?? [],
   };
   store(ctx).byId.set(order.orderId, order);
   return order;

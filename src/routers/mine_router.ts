@@ -2,13 +2,13 @@ import { createElement } from 'react';
 import { lazyPage } from '../base/lazy_page';
 import type { NamedPage } from '../base/navigator/navigator_state';
 import { invoiceNamedPages } from '../pages/invoice/invoice_bindings';
-import { DeliveryAddressBinding } from '../pages/user_center/address/delivery_address_binding';
 import {
   AptitudeInfoBinding,
   AptitudeListBinding,
   BasicInfoBinding,
   ShopInfoBinding,
 } from '../pages/user_center/basic_info_bindings';
+import { lazyNamed } from './lazy_named';
 import { pointNamedPages } from './point_pages';
 
 // Pages whose features come later open a titled stand-in that shows its arguments.
@@ -31,7 +31,12 @@ export const MineRouter = {
       { name: '/aptitudeInfoPage', page: standIn('资质信息'), binding: new AptitudeInfoBinding() },
       ...invoiceNamedPages(),
       ...pointNamedPages(),
-      { name: '/deliveryAddressPage', page: standIn('收货地址'), binding: new DeliveryAddressBinding() },
+      lazyNamed(
+        '/deliveryAddressPage',
+        () => import('../pages/user_center/address/delivery_address_page'),
+        (m) => m.DeliveryAddressPage,
+        (m) => new m.DeliveryAddressBinding(),
+      ),
     ];
   },
 };

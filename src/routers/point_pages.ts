@@ -1,20 +1,8 @@
-import { createElement, type ComponentType } from 'react';
-import { LazyBindings } from '../base/get/lazy_bindings';
-import type { Bindings } from '../base/get/get';
-import { lazyPage } from '../base/lazy_page';
+import { createElement } from 'react';
 import type { NamedPage } from '../base/navigator/navigator_state';
 import { EXCHANGE_RECORD_TABS } from '../pages/point/record/point_record_tabs';
+import { lazyNamed } from './lazy_named';
 
-
-/**
- * A named page whose page and binding both come with one chunk: the route table of the start-up code
- * holds only these few lines.
- */
-function lazyNamed<M>(name: string, load: () => Promise<M>, page: (module: M) => ComponentType, binding: (module: M) => Bindings): NamedPage {
-  const Page = lazyPage(() => load().then(page));
-  const bindings = new LazyBindings(() => load().then(binding));
-  return { name, page: () => createElement(Page), binding: bindings, preload: () => Promise.all([Page.preload(), bindings.preload()]) };
-}
 
 const mall = () => import('../pages/point/mall/point_mall_page');
 // The detail and the exchange it leads to come in one chunk.

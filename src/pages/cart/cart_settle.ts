@@ -43,6 +43,8 @@ const settling = new InFlight<'settle'>();
  */
 export async function toSettle(cart: CartProvide, settle: SettleProvide): Promise<void> {
   await settling.run('settle', async () => {
+    // The checkout's code comes while the confirmation is on its way.
+    void SettlePage.preload().catch(() => {});
     await cart.requests.whenIdle();
     const { cartIdList, groupExpressType } = settleChoice(cart.cartGroupList);
     if (cartIdList.length === 0) return toast(NOTHING_CHOSEN);

@@ -1,8 +1,7 @@
-import { GetxController } from '../../../base/get/get_controller';
 import type { BindingScope, Bindings } from '../../../base/get/get';
+import { DeliveryAddressController } from './delivery_address_controller';
 
-export class DeliveryAddressController extends GetxController {}
-
+/** The address page's binding: its controller is made when the page first asks for it, and goes with the page. */
 export class DeliveryAddressBinding implements Bindings {
   dependencies(scope: BindingScope): void {
     scope.lazyPut(DeliveryAddressController, () => new DeliveryAddressController());

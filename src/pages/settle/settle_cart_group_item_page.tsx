@@ -1,0 +1,66 @@
+import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { useReducer } from 'react';
+import { CartAmountModel } from '../../model/cart/cart_amount_model';
+import { CartGoodsNumModel } from '../../model/cart/cart_goods_num_model';
+import type { CartGroupModel } from '../../model/cart/cart_group_model';
+import { CartGroupItemBar } from '../cart/cart_group_item';
+import { SettleCartListItemPage } from './settle_cart_list_item_page';
+import styles from './settle_page.module.css';
+
+/** Buckets shown while a longer group is folded. */
+export const FOLDED_BUCKETS = 2;
+
+/**
+ * One confirmed supplier group: its buckets (a group of more than two opens folded to two, with the
+ * "展开" / "收起" toggle), its delivery option and freight, and its counts with the subtotal.
+ */
+export function SettleCartGroupItemPage({ group }: { group: CartGroupModel }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const buckets = group.validCartList;
+  const folds = buckets.length > FOLDED_BUCKETS;
+  const shown = folds && group.isExpand ? buckets.slice(0, FOLDED_BUCKETS) : buckets;
+  const express = group.expressInfoList[0];
+  const amount = group.cartAmount ?? new CartAmountModel();
+  const counts = group.cartGoodsNum ?? new CartGoodsNumModel();
+  const toggle = () => {
+    group.isExpand = !group.isExpand;
+    redraw();
+  };
+  return (
+    <section className={styles.card} data-testid="settle-group" data-group={group.groupCode}>
+      <CartGroupItemBar show />
+      <b className={styles.groupName}>{group.groupName}</b>
+      {shown.map((bucket, i) => (
+        <SettleCartListItemPage key={i} bucket={bucket} />
+      ))}
+      {folds && (
+        <button type="button" className={styles.fold} onClick={toggle}>
+          {group.isExpand ? (
+            <>
+              展开
+              <DownOutline />
+            </>
+          ) : (
+            <>
+              收起
+              <UpOutline />
+            </>
+          )}
+        </button>
+      )}
+      <div className={styles.infoRow} data-testid="settle-express">
+        <span>商品物流</span>
+        <span>{express?.expressName ?? ''}</span>
+      </div>
+      <div className={styles.infoRow} data-testid="settle-freight">
+        <span>订单运费</span>
+        <span>{express?.freeShipping ? '包邮' : `￥${amount.freightAmount}`}</span>
+      </div>
+      <div className={styles.summary} data-testid="settle-group-summary">
+        <span className={styles.grey}>{`共${counts.checkedCartCount}个品种  ${counts.checkedGoodsNum}件商品  `}</span>
+        <b>小计: </b>
+        <span className={styles.red}>{`¥${amount.totalAmount}`}</span>
+      </div>
+    </section>
+  );
+}
