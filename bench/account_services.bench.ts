@@ -60,8 +60,7 @@ async function openMessages(harness: Harness, rows: number) {
   await acceptedConsent(phone.page);
   await phone.page.addInitScript((value) => window.localStorage.setItem('CapacitorStorage.Authorization', `s:${value}`), token);
   await phone.page.goto('/');
-  await phone.page.getByRole('tab', { name: '我的' }).tap();
-  await phone.page.getByRole('button', { name: '消息通知' }).tap();
+  await phone.page.getByText('通知', { exact: true }).tap();
   await phone.page.getByTestId('message-item').first().waitFor({ timeout: 10_000 });
   await pageTo(phone.page, rows);
   await phone.page.waitForTimeout(400);

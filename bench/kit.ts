@@ -30,11 +30,11 @@ export const percentile = (values: number[], p: number): number => {
 };
 
 /**
- * The own lazy code of pages in KB gzipped, by page name (its chunk's file prefix as the value): the
- * page's chunk and the chunks it imports, less the main chunk and whatever a lazy chunk outside
- * `group` (chunk file names) loads as well.
+ * The own lazy code of a feature's pages in the build: for a page chunk (by its file-name prefix),
+ * it and the chunks it imports that no lazy chunk outside the feature (those whose names `feature`
+ * matches) loads too; the entry chunk never counts. `kb` sums a set of them, gzipped.
  */
-export function ownLazyCodeKb(group: RegExp, pages: Record<string, string>): Record<string, number> {
+export function ownLazyChunks(feature: RegExp): { of: (prefix: string) => Set<string>; kb: (files: Iterable<string>) => number } {
   const dir = join(DIST_DIR, 'assets');
   const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
   const code = new Map(files.map((f) => [f, readFileSync(join(dir, f), 'utf8')]));
@@ -46,12 +46,20 @@ export function ownLazyCodeKb(group: RegExp, pages: Record<string, string>): Rec
     return seen;
   };
   const entries = [...new Set([...code.values()].flatMap((text) => [...text.matchAll(/import\(\s*["'`]\.\/([\w.-]+\.js)["'`]\s*\)/g)].map((m) => m[1])))];
-  const shared = new Set(entries.filter((e) => !group.test(e)).flatMap((e) => [...closure(e)]));
+  const shared = new Set(entries.filter((e) => !feature.test(e)).flatMap((e) => [...closure(e)]));
   const index = files.find((f) => /^index-[\w-]+\.js$/.test(f))!;
-  const gz = (file: string) => gzipSync(code.get(file)!).length;
-  const own = (prefix: string) => {
-    const entry = entries.find((e) => e.startsWith(`${prefix}-`))!;
-    return [...closure(entry)].filter((f) => f !== index && !shared.has(f)).reduce((sum, f) => sum + gz(f), 0) / 1024;
+  return {
+    of(prefix) {
+      const entry = entries.find((e) => e.startsWith(`${prefix}-`));
+      if (!entry) throw new Error(`No lazy chunk ${prefix}-*.js in ${dir}: build first.`);
+      return new Set([...closure(entry)].filter((f) => f !== index && !shared.has(f)));
+    },
+    kb: (chosen) => [...chosen].reduce((sum, f) => sum + gzipSync(code.get(f)!).length, 0) / 1024,
   };
-  return Object.fromEntries(Object.entries(pages).map(([page, prefix]) => [page, own(prefix)]));
+}
+
+/** The own lazy code of pages in KB gzipped, by page name (its chunk's file prefix as the value; see `ownLazyChunks`). */
+export function ownLazyCodeKb(group: RegExp, pages: Record<string, string>): Record<string, number> {
+  const chunks = ownLazyChunks(group);
+  return Object.fromEntries(Object.entries(pages).map(([page, prefix]) => [page, chunks.kb(chunks.of(prefix))]));
 }

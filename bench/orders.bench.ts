@@ -30,7 +30,7 @@ async function shopWithOrders(harness: Harness, count: number, lines: number) {
 
 async function openOrderList(page: Page) {
   await page.getByRole('tab', { name: '我的' }).tap();
-  await page.getByRole('button', { name: '我的订单' }).tap();
+  await page.getByRole('button', { name: '全部订单' }).tap();
   await page.getByTestId('order-card').first().waitFor({ timeout: 10_000 });
 }
 

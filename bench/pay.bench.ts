@@ -35,7 +35,7 @@ async function unpaidOrders(harness: Harness) {
   await phone.page.goto('/');
   await phone.page.getByTestId('index-page').waitFor({ timeout: 10_000 });
   await phone.page.getByRole('tab', { name: '我的' }).tap();
-  await phone.page.getByRole('button', { name: '我的订单' }).tap();
+  await phone.page.getByRole('button', { name: '全部订单' }).tap();
   const orders = phone.page.getByTestId('my-order-page');
   await orders.getByRole('tab', { name: /^待付款/ }).tap();
   await orders.getByTestId('order-card').first().getByRole('button', { name: '立即支付' }).waitFor({ timeout: 10_000 });

@@ -4,6 +4,7 @@
  * `npm run bench -- start-up` runs only the named benchmarks.
  */
 import { startHarness } from '../e2e/support/harness';
+import { accountCentreBenchmark } from './account_centre.bench';
 import { accountServicesBenchmark } from './account_services.bench';
 import type { Benchmark, Figure } from './kit';
 import { cartBenchmark } from './cart.bench';
@@ -12,6 +13,7 @@ import { checkoutBenchmark } from './checkout.bench';
 import { decodeBenchmark } from './decode.bench';
 import { flashSaleBenchmark } from './flash_sale.bench';
 import { homeBenchmark } from './home.bench';
+import { homeFloorsBenchmark } from './home_floors.bench';
 import { goodsDetailsBenchmark } from './goods_details.bench';
 import { goodsShareBenchmark } from './goods_share.bench';
 import { invoicesBenchmark } from './invoices.bench';
@@ -41,6 +43,8 @@ const BENCHMARKS: Benchmark[] = [
   homeBenchmark,
   ordersBenchmark,
   goodsShareBenchmark,
+  accountCentreBenchmark,
+  homeFloorsBenchmark,
   checkoutBenchmark,
   invoicesBenchmark,
   promotionBenchmark,

@@ -32,8 +32,9 @@ describe('the account services', () => {
     await h.demo('reset');
     const page = await signedInOnMine();
 
-    // The home page (and its bell) comes with the home feature; the 我的 placeholder opens the message centre.
-    await page.getByRole('button', { name: '消息通知' }).tap();
+    // The home page's bell opens the message centre.
+    await tab(page, '首页').tap();
+    await page.getByText('通知', { exact: true }).tap();
     const first = page.getByTestId('message-item').first();
     await first.waitFor({ timeout: 8000 });
     await expect(page.getByTestId('badge-ORDER').textContent()).resolves.toBe('5');
@@ -57,6 +58,7 @@ describe('the account services', () => {
     await snapshot(page, 'account-messages-all-read');
     await page.goBack();
 
+    await tab(page, '我的').tap();
     await page.getByRole('button', { name: '意见反馈' }).tap();
     await page.getByRole('button', { name: /请选择反馈方式/ }).tap();
     await page.getByTestId('wheel-picker').getByText('物流配送').tap();

@@ -46,7 +46,7 @@ describe('the home tab', () => {
 
     expect(await activeBanner(page)).toBe('0');
     await page.waitForFunction(() => document.querySelector('[aria-label=轮播图]')?.getAttribute('data-active') === '1', null, { timeout: 4500 });
-    expect(await page.getByTestId('pagination_1').getAttribute('data-active')).toBe('true');
+    expect(await page.getByRole('region', { name: '轮播图' }).getByTestId('pagination_1').getAttribute('data-active')).toBe('true');
 
     // The strip over the bottom edge is the way in.
     await page.getByTestId('login-strip').tap();

@@ -172,7 +172,8 @@ describe('the shared kit in Chromium', () => {
   it('notice bar: the text scrolls sideways at about 50 px/s', async () => {
     const page = await open('notice');
     const track = page.getByTestId('marquee').first().locator(':scope > div');
-    const shift = async () => -Number(/translateX\((-?[\d.]+)px\)/.exec((await track.getAttribute('style')) ?? '')?.[1] ?? 0);
+    // The computed transform: the track moves by a Web Animation (or by its style where there is none).
+    const shift = () => track.evaluate((element) => -new DOMMatrixReadOnly(getComputedStyle(element).transform.replace(/^none$/, '')).m41);
     const before = await shift();
     await page.waitForTimeout(1000);
     const moved = (await shift()) - before;

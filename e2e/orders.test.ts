@@ -27,7 +27,7 @@ async function signedInPhone(): Promise<{ page: Page; token: string }> {
 
 async function openOrders(page: Page) {
   await page.getByRole('tab', { name: '我的' }).tap();
-  await page.getByRole('button', { name: '我的订单' }).tap();
+  await page.getByRole('button', { name: '全部订单' }).tap();
   const orders = page.getByTestId('my-order-page');
   await orders.getByTestId('order-card').first().waitFor();
   return orders;
@@ -36,7 +36,7 @@ async function openOrders(page: Page) {
 const statusTab = (page: Page, label: string) => page.getByTestId('my-order-page').getByRole('tab', { name: new RegExp(`^${label}`) });
 
 describe('orders', () => {
-  it('我的 → 我的订单 → 待付款 → search → details → 取消订单 (the back key keeps the dialog) → 已取消', async () => {
+  it('我的 → 全部订单 → 待付款 → search → details → 取消订单 (the back key keeps the dialog) → 已取消', async () => {
     await h.demo('reset');
     const { page } = await signedInPhone();
     const orders = await openOrders(page);

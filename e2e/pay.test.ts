@@ -63,10 +63,10 @@ async function signedInPhone(shopId = 1001, prepare?: (page: Page) => Promise<vo
   return page;
 }
 
-/** 我的 → 我的订单 → 待付款 → the first card's 立即支付: the cashier with its record. */
+/** 我的 → 全部订单 → 待付款 → the first card's 立即支付: the cashier with its record. */
 async function openCashier(page: Page) {
   await page.getByRole('tab', { name: '我的' }).tap();
-  await page.getByRole('button', { name: '我的订单' }).tap();
+  await page.getByRole('button', { name: '全部订单' }).tap();
   const orders = page.getByTestId('my-order-page');
   await orders.getByRole('tab', { name: /^待付款/ }).tap();
   await expect(orders.getByRole('tab', { name: /^待付款/ }).getAttribute('aria-selected')).resolves.toBe('true');

@@ -92,6 +92,9 @@ describe('the tab shell', () => {
     await page.getByTestId('login-page').waitFor({ timeout: 8000 });
     await logIn(page);
     await badge(page).waitFor({ timeout: 5000 });
+    // The 我的 tab's load sends its steps one after the other: its last one has to be in before the login
+    // expires, or its 401 opens the dialog ahead of the tap.
+    await expect.poll(() => h.server.ctx.received.some((request) => request.path === 'customer/getQuali'), { timeout: 8000 }).toBe(true);
 
     await h.demo('expireToken');
     await tab(page, '购物车').tap();

@@ -13,7 +13,15 @@ const TARGETS = [
   ['assets-src/static', 'server/static'],
 ] as const;
 // Pictures shipped as JPEG; everything else is PNG.
-const JPEG = new Set(['update_head']);
+const JPEG = new Set([
+  'update_head',
+  // The platform's licences (companyImage/).
+  'ying-ye-zhi-zhao',
+  'medicine-service',
+  'ICPEDI',
+  'drug-transaction-certificate',
+  'food-transaction-certificate',
+]);
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH.');

@@ -48,6 +48,18 @@ export class Sessions {
     return count;
   }
 
+  /** Ends every session of these shops: their tokens are unknown from now on. Returns how many ended. */
+  revoke(shopIds: readonly number[]): number {
+    let count = 0;
+    for (const session of [...this.#byToken.values()]) {
+      if (!shopIds.includes(session.shopId)) continue;
+      this.#byToken.delete(session.token);
+      this.#countByShop.set(session.shopId, this.#countByShop.get(session.shopId)! - 1);
+      count++;
+    }
+    return count;
+  }
+
   clear(): void {
     this.#byToken.clear();
     this.#countByShop.clear();

@@ -1,6 +1,9 @@
+import type { DemoContext } from '../context';
+import { demoNow } from '../demo_clock';
 import { defineSwitch } from '../demo_switches';
 import { ok } from '../envelope';
-import { goodsPictureLabel } from '../seed/catalog';
+import { goodsOfCategory, goodsPictureLabel, type CatalogGoods } from '../seed/catalog';
+import { generatedGoods } from '../seed/category';
 import {
   DEFAULT_ALERT,
   NAV_TABS,
@@ -30,6 +33,27 @@ defineSwitch('homeAlert', (body, ctx) => {
   const alert = body.alert === 'default' ? DEFAULT_ALERT : body.alert;
   if (alert !== null && (typeof alert !== 'object' || Array.isArray(alert))) throw new Error('homeAlert needs an alert object, "default" or null');
   alertState(ctx).alert = alert as Record<string, unknown> | null;
+});
+
+const MAX_GENERATED = 5000;
+const moreGoodsState = (ctx: DemoContext) => ctx.state('home.moreGoods', () => new Map<string, CatalogGoods[]>());
+
+/**
+ * { categoryId, count }: the continuation category (a last category floor's `dataId`, "0" for the
+ * home shop's) holds `count` generated goods, the floor showing the first page of them; count 0 goes
+ * back to the catalogue. The cart does not know generated goods.
+ */
+defineSwitch('homeMoreGoods', (body, ctx) => {
+  const categoryId = typeof body.categoryId === 'number' ? String(body.categoryId) : body.categoryId;
+  const { count } = body;
+  if (typeof categoryId !== 'string' || !/^\d+$/.test(categoryId)) throw new Error('homeMoreGoods needs a categoryId of digits');
+  if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > MAX_GENERATED) {
+    throw new Error(`homeMoreGoods needs a count from 0 to ${MAX_GENERATED}`);
+  }
+  const goods = moreGoodsState(ctx);
+  if (count === 0) goods.delete(categoryId);
+  else goods.set(categoryId, generatedGoods(Number(categoryId), count as number));
+  return { count };
 });
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
@@ -80,16 +104,28 @@ export const homeApi: ApiGroup = (router) => {
     },
     open,
   );
+  const categoryGoods = (categoryId: string) => moreGoodsState(router.ctx).get(categoryId) ?? goodsOfCategory(categoryId);
   router.get('home/getFloorByNavId', ({ query }) => ok(floorsOfNav(query.navId ?? '').map((floor) => ({ ...floor }))), open);
   router.get(
     'home/getDetailByFloorId',
-    ({ query, shopId }) => ok(floorDetail(query.floorId ?? '', query.categoryId ?? '', query.code ?? '', shopId !== null)),
+    ({ query, shopId }) =>
+      ok(
+        floorDetail({
+          floorId: query.floorId ?? '',
+          categoryId: query.categoryId ?? '',
+          code: query.code ?? '',
+          signedIn: shopId !== null,
+          now: demoNow(router.ctx),
+          categoryGoods,
+        }),
+      ),
     open,
   );
-  router.get('home/getTstjInfo', ({ query }) => ok(tstjKeys(query.navCode ?? '')), open);
+  // The featured tabs' pictures are full addresses on this server's own static host.
+  router.get('home/getTstjInfo', ({ query }) => ok(tstjKeys(query.navCode ?? '', `${router.ctx.origin}/static/`)), open);
   router.get(
     'home/getListByCategory',
-    ({ query, shopId }) => ok(categoryGoodsPage(query.categoryId ?? '', int(query.page, 1), int(query.pageSize, 18), shopId !== null)),
+    ({ query, shopId }) => ok(categoryGoodsPage(categoryGoods(query.categoryId ?? ''), int(query.page, 1), int(query.pageSize, 18), shopId !== null)),
     open,
   );
 };

@@ -17,7 +17,6 @@ import { myTradeApi } from './my_trade';
 import { payApi } from './pay';
 import { pointApi } from './point';
 import { promotionApi } from './promotion';
-import { qualificationApi } from './qualification';
 import { searchApi } from './search';
 import { skuApi } from './sku';
 import { ticketApi } from './ticket';
@@ -30,7 +29,6 @@ export const API_GROUPS: ApiGroup[] = [
   homeApi,
   messageApi,
   pointApi,
-  qualificationApi,
   loginApi,
   versionApi,
   cartApi,

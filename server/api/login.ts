@@ -51,6 +51,8 @@ interface LoginState {
   lastSms: SentSms | null;
   /** By shop id; only known accounts are counted, so this cannot grow with made-up names. */
   passwordTries: Map<number, PasswordTries>;
+  /** Changed login passwords by login (phone number); a login not in here has its seeded password. */
+  passwords: Map<string, string>;
 }
 
 const loginState = (ctx: DemoContext): LoginState =>
@@ -62,7 +64,17 @@ const loginState = (ctx: DemoContext): LoginState =>
     pending: new Map(),
     lastSms: null,
     passwordTries: new Map(),
+    passwords: new Map(),
   }));
+
+/** The login password of the account's login as it stands now. */
+export const loginPassword = (ctx: DemoContext, account: DemoAccount): string =>
+  loginState(ctx).passwords.get(account.mobile) ?? account.password;
+
+/** A new password for the login `mobile`, for every shop of it. */
+export function setLoginPassword(ctx: DemoContext, mobile: string, password: string): void {
+  loginState(ctx).passwords.set(mobile, password);
+}
 
 const text = (body: unknown, key: string): string => {
   const value = (body as Record<string, unknown> | null)?.[key];
@@ -70,7 +82,7 @@ const text = (body: unknown, key: string): string => {
 };
 
 /** The login reply of a signed-in shop: a fresh token, never the new-device step. */
-function signedIn(ctx: DemoContext, account: DemoAccount) {
+export function signedIn(ctx: DemoContext, account: DemoAccount) {
   const token = ctx.sessions.issue(account.shopId);
   return ok({
     shopId: account.shopId,
@@ -115,7 +127,7 @@ function checkPassword(ctx: DemoContext, account: DemoAccount, password: string)
   const now = ctx.now();
   const tries = all.get(account.shopId) ?? { wrong: 0, lockedUntil: 0 };
   if (tries.lockedUntil > now) throw new DemoError(500, accountLocked(Math.ceil((tries.lockedUntil - now) / 60_000)));
-  if (account.password === password) {
+  if (loginPassword(ctx, account) === password) {
     all.delete(account.shopId);
     return;
   }

@@ -1,9 +1,9 @@
 /**
  * The home page of the demo mall: shop tabs, today's orders, the activity pop-up, adverts, floors,
  * featured-goods tabs and manufacturers (the category entries are in category.ts). Everything is
- * fixed; only the pop-up can be changed by a test switch.
+ * fixed but the flash sale's end; test switches set the pop-up and the continuation list's goods.
  */
-import { CATALOG, MANUFACTURERS, floorGoodsJson, goodsJson, goodsOfCategory, type CatalogGoods } from './catalog';
+import { CATALOG, DEMO_PROMOTION_PERIOD, MANUFACTURERS, floorGoodsJson, goodsJson, goodsOfCategory, type CatalogGoods } from './catalog';
 import { decimalInt } from '../decimal_int';
 
 /**
@@ -286,15 +286,20 @@ export function groupGoodsPage(query: GroupQuery, signedIn: boolean, members?: C
 
 /** Floors per shop tab; `sort` goes out as the server keeps it, a text. */
 const FLOORS: Record<number, { id: number; name: string; type: number; sort: string }[]> = {
+  // The home shop's chain holds every kind: flash sale, goods group, a floor without goods, featured,
+  // special price and a last category floor with its continuation list.
   1: [
     { id: 101, name: '限时秒杀', type: 1, sort: '1' },
-    { id: 102, name: '特色推荐', type: 2, sort: '2' },
-    { id: 103, name: '新品到货', type: 3, sort: '3' },
-    { id: 104, name: '为你推荐', type: 4, sort: '4' },
+    { id: 102, name: '新品到货', type: 3, sort: '2' },
+    { id: 103, name: '敬请期待', type: 3, sort: '3' },
+    { id: 104, name: '特色推荐', type: 2, sort: '4' },
+    { id: 105, name: '特价专区', type: 3, sort: '5' },
+    { id: 106, name: '全部商品', type: 4, sort: '6' },
   ],
   2: [
     { id: 201, name: '精选饮片', type: 3, sort: '1' },
-    { id: 202, name: '中药饮片', type: 4, sort: '2' },
+    { id: 202, name: '中医推荐', type: 2, sort: '2' },
+    { id: 203, name: '中药饮片', type: 4, sort: '3' },
   ],
   3: [
     { id: 301, name: '诊疗优选', type: 3, sort: '1' },
@@ -305,61 +310,172 @@ const FLOORS: Record<number, { id: number; name: string; type: number; sort: str
 
 export const floorsOfNav = (navId: string) => FLOORS[decimalInt(navId)] ?? [];
 
-/** The tabs of the featured-goods floor and the goods group behind each. */
+/** The tabs of the featured-goods floors and the goods group behind each ("" for a tab without goods). */
 export const TSTJ_KEYS = [
   { name: '诊疗优选', code: 'ZLYX', image: 'home/tstj/zlyx.png', tag: '热卖', tagBg: '#FE295D', Bg: '#FFF1F3', group: 'ZHL_GROUP' },
+  { name: '名医名方', code: 'MYMF', image: 'home/tstj/mymf.png', tag: '新', tagBg: '#3D7EFF', Bg: '#EEF3FF', group: '' },
   { name: '中医推荐', code: 'ZYTJ', image: 'home/tstj/zytj.png', tag: '推荐', tagBg: '#00BAAD', Bg: '#E8FBF9', group: 'ZHY_GROUP' },
   { name: '囤货清仓', code: 'THQC', image: 'home/tstj/thqc.png', tag: '清仓', tagBg: '#5BC162', Bg: '#EEF9EF', group: 'THQC_GROUP' },
+  { name: '道地药材', code: 'DDYC', image: 'home/tstj/ddyc.png', tag: '道地', tagBg: '#FC3809', Bg: '#FFF4E0', group: '' },
 ];
 
-export const tstjKeys = (navCode: string) =>
-  navCode === 'HOME' ? TSTJ_KEYS.map(({ group: _group, ...key }) => key) : [];
+/** The featured tabs of each shop: the home shop's hold a tab without goods among them, the Chinese-medicine shop's end with one. */
+const TSTJ_OF_NAV: Record<string, string[]> = { HOME: ['ZLYX', 'MYMF', 'ZYTJ', 'THQC'], ZY: ['ZYTJ', 'DDYC'] };
+
+/** The featured tabs of a shop tab, their pictures as full addresses on `staticBase`. */
+export const tstjKeys = (navCode: string, staticBase: string) =>
+  (Object.hasOwn(TSTJ_OF_NAV, navCode) ? TSTJ_OF_NAV[navCode] : []).map((code) => {
+    const { group: _group, image, ...key } = TSTJ_KEYS.find((k) => k.code === code)!;
+    return { ...key, image: `${staticBase}${image}` };
+  });
+
+type GoodsJson = ReturnType<typeof floorGoodsJson>;
+/** A change to a goods item of a floor; `absent` names keys the reply leaves out. */
+type GoodsChange = Partial<Record<keyof GoodsJson, unknown>> & { absent?: (keyof GoodsJson)[] };
+
+const label = (labelType: string, labelName: string) => ({ labelType, labelName, labelDesc: '', ...DEMO_PROMOTION_PERIOD, promotionStatus: 'ONGOING' });
+
+/**
+ * What some goods of a floor show besides their catalogue values, by position: between them every
+ * hidden-price code, an absent and a zero stock, a discount that is no number, a price sent as a
+ * number, both exchange labels and more chips than a card shows. The hidden prices are for signed-in
+ * shops (visitors see every price hidden).
+ */
+const GOODS_GROUP_LOOKS: Record<number, GoodsChange> = {
+  1: { absent: ['stockNum'], maxDiscountPrice: '待定' },
+  2: {
+    stockNum: 0,
+    limitTips: '每人限购5件',
+    isTicket: true,
+    tagsList: [label('EXCHANGE_PACKAGE', '换购'), label('LBZQ_GROUP', '冷背'), label('ZHY_GROUP', '中医'), label('THQC_GROUP', '囤货')],
+  },
+  3: { salePrice: 12.5, salePrices: '' },
+  6: { showPriceTips: 'UN_PASS' },
+  7: { showPriceTips: 'UN_COMPETITION' },
+  8: { showPriceTips: 'UN_REGISTERED' },
+};
+
+/** The flash sale's goods: one sold without a promotion stock, one without sales, one snapped up, one with sales as text. */
+const SECKILL_LOOKS: Record<number, GoodsChange> = {
+  1: { absent: ['promotionStockNum'] },
+  2: { absent: ['saleNum'] },
+  3: { stockNum: 0, saleNum: 50, promotionStockNum: 0 },
+  4: { saleNum: '120' },
+};
+
+function withLooks(goods: GoodsJson[], looks: Record<number, GoodsChange>, signedIn: boolean) {
+  return goods.map((item, i) => {
+    const { absent = [], ...change } = looks[i] ?? {};
+    if (!signedIn) delete change.showPriceTips;
+    const changed: Record<string, unknown> = { ...item, ...change };
+    for (const key of absent) delete changed[key];
+    return changed;
+  });
+}
+
+/** The flash sale ends two to three hours after each request (at a whole hour), as the mall's sessions do. */
+const HOUR_MS = 3_600_000;
+export const seckillEnd = (now: number) => Math.ceil(now / HOUR_MS) * HOUR_MS + 2 * HOUR_MS;
+
+interface FloorBlock {
+  type: string;
+  dataId: string;
+  remark: string;
+  jumpType: number;
+  bgImg?: string;
+  goods: (code: string) => readonly CatalogGoods[];
+  /** Goods shown at most; a category floor shows one continuation page. */
+  size?: number;
+  looks?: Record<number, GoodsChange>;
+}
+
+const groupOfKey = (code: string) => TSTJ_KEYS.find((k) => k.code === code)?.group ?? '';
 
 /** What each floor shows: its section type, target id and goods. */
-const FLOOR_BLOCKS: Record<number, { type: string; dataId: string; remark: string; goods: (code: string) => CatalogGoods[] }> = {
-  101: { type: 'SECKILL', dataId: '', remark: '每日10点开抢', goods: () => CATALOG.filter((g) => g.labels.some((l) => l.labelType === 'SECKILL')) },
-  102: { type: 'TSTJ', dataId: '', remark: '', goods: (code) => groupGoods(TSTJ_KEYS.find((k) => k.code === code)?.group ?? '') },
-  103: { type: 'GOODS_GROUP', dataId: 'XPDH_GROUP', remark: '', goods: () => groupGoods('XPDH_GROUP') },
-  104: { type: 'CATEGORY', dataId: '0', remark: '', goods: () => goodsOfCategory(0) },
-  201: { type: 'GOODS_GROUP', dataId: 'ZHY_GROUP', remark: '', goods: () => groupGoods('ZHY_GROUP') },
-  202: { type: 'CATEGORY', dataId: '2', remark: '', goods: () => goodsOfCategory(2) },
-  301: { type: 'GOODS_GROUP', dataId: 'ZHL_GROUP', remark: '', goods: () => groupGoods('ZHL_GROUP') },
-  302: { type: 'CATEGORY', dataId: '1', remark: '', goods: () => goodsOfCategory(1) },
-  401: { type: 'CATEGORY', dataId: '32', remark: '', goods: () => goodsOfCategory(32) },
+const FLOOR_BLOCKS: Record<number, FloorBlock> = {
+  101: {
+    type: 'SECKILL',
+    dataId: '',
+    remark: '每日10点开抢',
+    jumpType: 1,
+    bgImg: 'home/floor/seckill_bg.png',
+    goods: () => CATALOG.filter((g) => g.labels.some((l) => l.labelType === 'SECKILL')),
+    size: 8,
+    looks: SECKILL_LOOKS,
+  },
+  102: { type: 'GOODS_GROUP', dataId: 'XPDH_GROUP', remark: '', jumpType: 1, goods: () => groupGoods('XPDH_GROUP'), size: 9, looks: GOODS_GROUP_LOOKS },
+  103: { type: 'GOODS_GROUP', dataId: 'YYZX_GROUP', remark: '', jumpType: 1, goods: () => [] },
+  104: { type: 'TSTJ', dataId: '', remark: '', jumpType: 1, goods: (code) => groupGoods(groupOfKey(code)) },
+  // Its cards open the special-price page, not the goods.
+  105: { type: 'BARGAIN', dataId: '', remark: '', jumpType: 0, goods: () => CATALOG.filter((g) => g.labels.some((l) => l.labelType === 'BARGAIN')) },
+  106: { type: 'CATEGORY', dataId: '0', remark: '', jumpType: 1, goods: () => goodsOfCategory(0) },
+  201: { type: 'GOODS_GROUP', dataId: 'ZHY_GROUP', remark: '', jumpType: 1, goods: () => groupGoods('ZHY_GROUP') },
+  202: { type: 'TSTJ', dataId: '', remark: '', jumpType: 1, goods: (code) => groupGoods(groupOfKey(code)) },
+  203: { type: 'CATEGORY', dataId: '2', remark: '', jumpType: 1, goods: () => goodsOfCategory(2) },
+  301: { type: 'GOODS_GROUP', dataId: 'ZHL_GROUP', remark: '', jumpType: 1, goods: () => groupGoods('ZHL_GROUP') },
+  302: { type: 'CATEGORY', dataId: '1', remark: '', jumpType: 1, goods: () => goodsOfCategory(1) },
+  401: { type: 'CATEGORY', dataId: '32', remark: '', jumpType: 1, goods: () => goodsOfCategory(32) },
 };
 
 /** Page size of a category floor and of the continuation list after it. */
 export const CATEGORY_PAGE_SIZE = 18;
+const FLOOR_SIZE = 6;
+
+export interface FloorRequest {
+  floorId: string;
+  /** The shop's category; it narrows the goods of every floor but a category floor. */
+  categoryId: string;
+  /** A featured tab's code. */
+  code: string;
+  signedIn: boolean;
+  /** The demo mall's time (the flash sale's end). */
+  now: number;
+  /** The goods of a continuation category (a switch may have set generated ones). */
+  categoryGoods: (categoryId: string) => readonly CatalogGoods[];
+}
 
 /**
  * A floor's detail. A featured floor asked without `code` has no goods (the app then asks for its
- * tabs); with a tab's `code` it holds that tab's goods. `categoryId` (the shop's category) narrows the
- * goods of every floor but a category floor, which is its own category.
+ * tabs); with a tab's `code` it holds that tab's goods. A category floor's goods are page 1 of its
+ * continuation list.
  */
-export function floorDetail(floorId: string, categoryId: string, code: string, signedIn: boolean) {
+export function floorDetail({ floorId, categoryId, code, signedIn, now, categoryGoods }: FloorRequest) {
   const floor = Object.values(FLOORS).flat().find((f) => f.id === decimalInt(floorId));
   const block = floor ? FLOOR_BLOCKS[floor.id] : undefined;
   if (!floor || !block) return { floorInfo: null, skuInfoList: [] };
-  let goods: CatalogGoods[] = block.type === 'TSTJ' && !code ? [] : block.goods(code);
-  if (block.type !== 'CATEGORY' && decimalInt(categoryId)) goods = goods.filter((g) => goodsOfCategory(categoryId).includes(g));
-  goods = goods.slice(0, block.type === 'CATEGORY' ? CATEGORY_PAGE_SIZE : 6);
+  let goods: readonly CatalogGoods[];
+  if (block.type === 'CATEGORY') goods = categoryGoods(block.dataId).slice(0, CATEGORY_PAGE_SIZE);
+  else {
+    goods = block.type === 'TSTJ' && !code ? [] : block.goods(code);
+    if (decimalInt(categoryId)) goods = goods.filter((g) => goodsOfCategory(categoryId).includes(g));
+    goods = goods.slice(0, block.size ?? FLOOR_SIZE);
+  }
+  let items: Record<string, unknown>[] = withLooks(
+    goods.map((g) => floorGoodsJson(g, signedIn)),
+    block.looks ?? {},
+    signedIn,
+  );
+  if (block.type === 'SECKILL') {
+    const end = seckillEnd(now);
+    items = items.map((item) => ({ ...item, countdownForPc: end }));
+  }
   return {
     floorInfo: { id: floor.id, name: floor.name, type: floor.type, sort: Number(floor.sort) },
     skuInfoList: [
       {
         name: floor.name,
         headImg: `home/floor/${floor.id}_head.png`,
-        bgImg: '',
+        bgImg: block.bgImg ?? '',
         sort: Number(floor.sort),
         type: block.type,
         childType: null,
         currentType: block.type === 'TSTJ' ? code || null : null,
         dataId: block.dataId,
-        dataSize: goods.length,
+        dataSize: items.length,
         remark: block.remark,
-        jumpType: 1,
-        size: goods.length,
-        skuInfoVoList: goods.map((g) => floorGoodsJson(g, signedIn)),
+        jumpType: block.jumpType,
+        size: items.length,
+        skuInfoVoList: items,
         tstj: [],
       },
     ],
@@ -367,8 +483,8 @@ export function floorDetail(floorId: string, categoryId: string, code: string, s
 }
 
 /** One page of a category's goods for the continuation list ("0": the whole catalogue). */
-export function categoryGoodsPage(categoryId: string, page: number, pageSize: number, signedIn: boolean) {
-  const result = pageOf(goodsOfCategory(categoryId), page, pageSize);
+export function categoryGoodsPage(goods: readonly CatalogGoods[], page: number, pageSize: number, signedIn: boolean) {
+  const result = pageOf([...goods], page, pageSize);
   return { ...result, list: result.list.map((g) => floorGoodsJson(g, signedIn)) };
 }
 

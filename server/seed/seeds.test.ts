@@ -65,8 +65,8 @@ describe('home, message, points and qualification seeds', () => {
 
   it('a featured floor has goods only for a tab code', async () => {
     const keys = (await api('home/getTstjInfo?navCode=HOME&isNew=true')).data;
-    expect((await api('home/getDetailByFloorId?floorId=102&categoryId=')).data.skuInfoList[0].skuInfoVoList).toEqual([]);
-    const tab = (await api(`home/getDetailByFloorId?floorId=102&categoryId=&code=${keys[0].code}`)).data.skuInfoList[0];
+    expect((await api('home/getDetailByFloorId?floorId=104&categoryId=')).data.skuInfoList[0].skuInfoVoList).toEqual([]);
+    const tab = (await api(`home/getDetailByFloorId?floorId=104&categoryId=&code=${keys[0].code}`)).data.skuInfoList[0];
     expect(tab.currentType).toBe(keys[0].code);
     expect(tab.skuInfoVoList.length).toBeGreaterThan(0);
   });

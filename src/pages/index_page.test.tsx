@@ -71,7 +71,7 @@ describe('IndexPage', () => {
     await user.click(tab('购物车'));
     await user.click(tab('购物车'));
     await waitFor(() => expect(server.received('cart/cartList')).toHaveLength(3));
-    expect(within(screen.getByTestId('cart-groups')).getByText('青禾医药自营')).toBeInTheDocument();
+    expect(await within(screen.getByTestId('cart-groups')).findByText('青禾医药自营')).toBeInTheDocument();
   });
 
   it('the badge shows the cart count from 1 on, without a cap, and not while the cart tab is current', async () => {

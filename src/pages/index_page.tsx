@@ -1,13 +1,12 @@
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
 import { lazyPage, type LazyPage } from '../base/lazy_page';
 import { PerfMarks, perfMarkAfterPaint } from '../base/perf_marks';
-import { useProvide } from '../base/provide';
+import { ProvideContext, useProvide } from '../base/provide';
 import { eventBus, TzvEvent } from '../common/event_bus';
 import { LocalStorage, StorageKeys } from '../common/local_storage';
 import { CartProvide } from '../provide/cart/cart_provide';
 import { IndexProvide } from '../provide/index_provide';
 import { CategoryPage } from '../routers/lazy_pages';
-import { UserCenterProvide } from '../provide/user_center/user_center_provide';
 import { AppUtil } from '../utils/app_util';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { toast } from '../utils/toast';
@@ -32,7 +31,7 @@ export const TAB_PAGES = [
   lazyPage(() => import('./home/home_page').then((m) => m.HomePage)),
   CategoryPage,
   lazyPage(() => import('./cart/cart_entries').then((m) => m.loadCartPage())),
-  lazyPage(() => import('./user_center_page').then((m) => m.UserCenterPage)),
+  lazyPage(() => import('./user_center/user_center_entries').then((m) => m.loadUserCenterPage())),
 ] as const;
 
 /**
@@ -75,7 +74,7 @@ function CartBadge() {
 export function IndexPage() {
   const index = useProvide(IndexProvide);
   const cart = useProvide(CartProvide, { listen: false });
-  const userCenter = useProvide(UserCenterProvide, { listen: false });
+  const scope = useContext(ProvideContext);
   // A new shell (after a login or a log-out) loads the home page from scratch: HomePage's first build drops the old controller.
   const [pages] = useState<ReactNode[]>(() =>
     TAB_PAGES.map((Tab, i) => (i === HOME ? <LoadedTab key={TABS[i].icon} page={Tab} /> : <Tab key={TABS[i].icon} />)),
@@ -101,7 +100,8 @@ export function IndexPage() {
       const token = (await LocalStorage.get(StorageKeys.authorization)) ?? '';
       if (token !== '') {
         if (tab === CART) void cart.cartList();
-        else void userCenter.updateInfo();
+        // The user-centre state comes with the 我的 tab's code, not with the shell's.
+        else void import('../provide/user_center/user_center_provide').then(({ UserCenterProvide }) => scope?.of(UserCenterProvide).updateInfo());
       } else {
         toast('请先登录');
         NavigatorUtils.toLogin();

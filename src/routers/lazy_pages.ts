@@ -30,5 +30,9 @@ export const MessageNotifyPage = lazyPage(() => import('../pages/message_notify/
 export const FeedbackPage = lazyPage(() => import('../pages/feedback/feedback_page').then((m) => m.FeedbackPage));
 export const SettingPage = lazyPage(() => import('../pages/setting/setting_page').then((m) => m.SettingPage));
 export const LotteryRecordsPage = lazyPage(() => import('../pages/lottery/lottery_records_page').then((m) => m.LotteryRecordsPage));
+export const BasicInfoPage = lazyPage(() => import('../pages/user_center/basic_info/basic_info_page').then((m) => m.BasicInfoPage));
+export const ShopInfoPage = lazyPage(() => import('../pages/user_center/basic_info/basic_info_page').then((m) => m.ShopInfoPage));
+export const AptitudeListPage = lazyPage(() => import('../pages/user_center/basic_info/basic_info_page').then((m) => m.AptitudeListPage));
+export const AptitudeInfoPage = lazyPage(() => import('../pages/user_center/basic_info/basic_info_page').then((m) => m.AptitudeInfoPage));
 export const ManagementPage = lazyPage(() => import('../pages/invoice/management_page').then((m) => m.ManagementPage));
 export const TracksPage = lazyPage(() => import('../pages/tracks/tracks_page').then((m) => m.TracksPage));

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
-import { lazyPage } from '../base/lazy_page';
+import type { LazyPage } from '../base/lazy_page';
+import type { Bindings } from '../base/get/get';
 import type { NamedPage } from '../base/navigator/navigator_state';
 import { invoiceNamedPages } from '../pages/invoice/invoice_bindings';
 import {
@@ -8,27 +9,22 @@ import {
   BasicInfoBinding,
   ShopInfoBinding,
 } from '../pages/user_center/basic_info_bindings';
+import { AptitudeInfoPage, AptitudeListPage, BasicInfoPage, ShopInfoPage } from './lazy_pages';
 import { lazyNamed } from './lazy_named';
 import { pointNamedPages } from './point_pages';
 
-// Pages whose features come later open a titled stand-in that shows its arguments.
-const StandIn = lazyPage(() => import('../pages/stand_in_page').then((m) => m.StandInPage));
-const standIn = (title: string) => () => createElement(StandIn, { title });
+/** A named page of a lazy page: its code loads ahead with `preload`. */
+const lazyPageNamed = (name: string, lazy: LazyPage<object>, binding: Bindings) => ({ name, page: () => createElement(lazy, {}), binding, preload: lazy.preload });
 
 /** The named pages with their bindings, in registration order. Child names follow their parent's. */
 export const MineRouter = {
   register(): NamedPage[] {
     return [
       {
-        name: '/basicInfoPage',
-        page: standIn('基本信息'),
-        binding: new BasicInfoBinding(),
-        children: [
-          { name: '/shopInfoPage', page: standIn('店铺信息'), binding: new ShopInfoBinding() },
-          { name: '/aptitudeInfoPage', page: standIn('资质信息'), binding: new AptitudeListBinding() },
-        ],
+        ...lazyPageNamed('/basicInfoPage', BasicInfoPage, new BasicInfoBinding()),
+        children: [lazyPageNamed('/shopInfoPage', ShopInfoPage, new ShopInfoBinding()), lazyPageNamed('/aptitudeInfoPage', AptitudeListPage, new AptitudeListBinding())],
       },
-      { name: '/aptitudeInfoPage', page: standIn('资质信息'), binding: new AptitudeInfoBinding() },
+      lazyPageNamed('/aptitudeInfoPage', AptitudeInfoPage, new AptitudeInfoBinding()),
       ...invoiceNamedPages(),
       ...pointNamedPages(),
       lazyNamed(

@@ -1,4 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import type { LazyPage } from '../base/lazy_page';
 import { Get } from '../base/get/get';
 import { OverlayHost } from '../base/overlay/overlay_host';
 import { AppConfig } from '../config/app_config';
@@ -9,11 +11,16 @@ import { PointExchangeRecordListController } from '../pages/point/record/point_e
 import { GoodsDetailsProvide } from '../provide/goods_details/goods_details_provide';
 import { act, renderPage, screen } from '../test/test_utils';
 import { NavigatorUtils } from '../utils/navigator_utils';
-import { CategoryPage } from './lazy_pages';
+import { preloadTabShell } from '../test/tab_shell';
+import { BasicInfoPage, WebViewPage } from './lazy_pages';
 import { Routes } from './routes';
 import { TzvRouter } from './tzv_router';
 
 const Home = () => <p>home</p>;
+
+// The stand-in of the pages still to come, as "/invoiceRecord" shows it.
+const standIn = () => (TzvRouter.routers.find((page) => page.name === '/invoiceRecord')!.page() as ReactElement<unknown, LazyPage<object>>).type;
+beforeAll(() => Promise.all([preloadTabShell(), BasicInfoPage.preload(), WebViewPage.preload(), standIn().preload()]));
 
 describe('path routes', () => {
   it('"/webView" without a query opens the web page with an empty title and address', () => {
@@ -57,7 +64,8 @@ describe('named pages', () => {
   it('"/basicInfoPage" receives its "index" argument', async () => {
     const { navigator } = renderPage(<Home />);
     await act(async () => void navigator.pushNamed('/basicInfoPage', { index: 1 }));
-    expect(await screen.findByTestId('route-arguments')).toHaveTextContent('{"index":1}');
+    expect(await screen.findByTestId('basic-info-page')).toBeInTheDocument();
+    expect(navigator.top?.arguments).toEqual({ index: 1 });
   });
 
   it('closing "/invoiceRecord" removes its record controller and all four tab controllers', async () => {
@@ -90,7 +98,6 @@ describe('named pages', () => {
 
 describe('NavigatorUtils', () => {
   it('toMain from a deep stack leaves exactly one route, the tab shell', async () => {
-    await CategoryPage.preload();
     vi.spyOn(GoodsDetailsProvide.prototype, 'changeGoodsModel').mockResolvedValue();
     const { navigator } = renderPage(<Home />);
     await act(async () => {

@@ -61,7 +61,12 @@ export function startDemoServerForFile(groups: ApiGroup[] = []): TestServer {
       },
       received: (path: string) => server.ctx.received.filter((request) => request.path === path),
       async idle() {
-        for (let i = 0; handling > 0 && i < 200; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+        // Quiet for 100 ms on end: a request the page had already sent may not have reached the server
+        // yet when the first check runs.
+        for (let quiet = 0, i = 0; quiet < 10 && i < 500; i++) {
+          await new Promise((resolve) => setTimeout(resolve, 10));
+          quiet = handling > 0 ? 0 : quiet + 1;
+        }
       },
     } satisfies Omit<TestServer, keyof DemoServer>);
   });

@@ -313,7 +313,8 @@ describe('loads and shops', () => {
     await sleep(250);
     expect(home.currentNav.id).toBe(4);
     expect(home.bannerList).toEqual([]);
-    expect(kinds(home)).toEqual(['HomeClassifyWidget']);
+    // The device shop's own category floor follows its entries.
+    await expect.poll(() => kinds(home)).toEqual(['HomeClassifyWidget', 'HomeFloorListWidget']);
     expect(partsOf(home, 'HomeClassifyWidget')[0].props).toMatchObject({ classifyId: '32', isTopClassify: false });
   });
 
@@ -342,6 +343,7 @@ describe('loads and shops', () => {
     const old = home.bodyList;
     server.inject('classify/list', { delayMs: 400 });
     server.inject('home/getAdByNavId', { delayMs: 400 });
+    server.inject('home/getFloorByNavId', { delayMs: 400 });
     const refresh = home.onLoadRefresh();
     await expect.poll(() => server.ctx.faults.pending('home/getAdByNavId')).toBe(0);
     expect(home.bodyList).toBe(old);

@@ -11,8 +11,14 @@ import type { HomeAdvDataAdList, HomeAdvEntity } from '../../model/home/home_adv
 import { HomeAdvGoodsData, type HomeAdvGoodsEntity } from '../../model/home/home_adv_goods_entity';
 import { HomeAlertData, type HomeAlertEntity } from '../../model/home/home_alert_entity';
 import type { HomeClassifyData, HomeClassifyEntity } from '../../model/home/home_classify_entity';
-import { HomeFloorListInfoDataSkuInfoList, type HomeFloorListInfoDataSkuInfoListTstjKey } from '../../model/home/home_floor_list_info_entity';
-import type { HomeFloorListData } from '../../model/home/home_floor_list_entity';
+import {
+  HomeFloorListInfoDataSkuInfoList,
+  type HomeFloorListInfoEntity,
+  type HomeFloorListInfoDataSkuInfoListTstjKey,
+} from '../../model/home/home_floor_list_info_entity';
+import type { HomeFloorListData, HomeFloorListEntity } from '../../model/home/home_floor_list_entity';
+import type { HomeFloorMoreListEntity } from '../../model/home/home_floor_more_list_entity';
+import type { HomeTstjEntity } from '../../model/home/home_tstj_entity';
 import { HomeNavData, type HomeNavEntity } from '../../model/home/home_nav_entity';
 import type { HomeNoticeEntity } from '../../model/home/home_notice_entity';
 import type { HomeProductionEntity } from '../../model/home/home_production_entity';
@@ -24,6 +30,7 @@ import { Generation } from '../../utils/generation';
 import { MatchUtil } from '../../utils/match_util';
 import { AppBadge } from '../../utils/platform/badge';
 import { ACTIVITY_DIALOG_TAG, showActivityDialog } from '../../widgets/dialog/activity_dialog';
+import { featuredFloor, tagFloorGoods } from './home_floor_rules';
 import { homePart, type HomePart } from './home_parts';
 import { chooseNav, colourAdverts, matchAdvertGoods, noticeTextOf, shopClassifyId, withTreatmentEntry } from './home_rules';
 
@@ -33,6 +40,12 @@ export type HomeReply<T> = { readonly ok: true; readonly data: T | null } | { re
 const CLINIC_ROLE = 4;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The next floor comes by itself this long after a floor without goods, and after a flash-sale floor. */
+export const EMPTY_FLOOR_DELAY_MS = 50;
+export const SECKILL_FLOOR_DELAY_MS = 500;
+/** Goods of one continuation page. */
+export const MORE_PAGE_SIZE = 18;
 
 /**
  * The controller of the home tab: the shop tabs, today's orders, the unread-message count and, for
@@ -87,6 +100,8 @@ export class HomeController extends BaseRefreshController {
   readonly #pageLoads = new Generation();
   readonly #shopLoads = new Generation();
   #stopListening: (() => void) | null = null;
+  /** The floor chain's running step (with what follows by itself), which a pull-up waits for. */
+  #floorChain: Promise<void> | null = null;
 
   override onInit(): void {
     super.onInit();
@@ -113,6 +128,7 @@ export class HomeController extends BaseRefreshController {
 
   /** Pull-down: the tabs, the notice, the message count and the selected shop again; the old body stays until the new one arrives. */
   override async onLoadRefresh(): Promise<void> {
+    this.refreshController.resetNoData();
     try {
       await this.getHomeNavList(false);
     } finally {
@@ -120,9 +136,19 @@ export class HomeController extends BaseRefreshController {
     }
   }
 
-  /** Pull-up: the next floor or continuation page (the floors come with their own operations). */
+  /**
+   * Pull-up: the next floor, or the next continuation page after the last category floor. Completes
+   * once what it asked for has been handled (with the floors that then come by themselves); while the
+   * floor chain is busy a pull-up waits for it instead of asking again.
+   */
   override onLoadMore(): Promise<void> {
-    return Promise.resolve();
+    if (this.#floorChain) return this.#floorChain;
+    const load = this.#shopLoads.current;
+    return this.#chain(load, async () => {
+      const more = this.hasNextPage;
+      if (this.floorList.length && this.floorIndex <= this.floorList.length && this.isScroll) await this.getFloorInfoList(load);
+      if (more && this.isCurrentShop(load)) await this.getFloorMoreList(load);
+    });
   }
 
   override requestPageData(): void {}
@@ -140,6 +166,7 @@ export class HomeController extends BaseRefreshController {
     this.#resetShop();
     this.#headParts = [];
     this.#floorParts = [];
+    this.#floorChain = null;
     this.bodyList = [];
     this.showLoading();
   }
@@ -317,9 +344,136 @@ export class HomeController extends BaseRefreshController {
     }
   }
 
-  /** The floors of the selected shop; they come with the floor views. */
-  getFloorList(_load: number): Promise<void> {
-    return Promise.resolve();
+  /**
+   * The floors of the selected shop, then the first of them (and those that come by themselves after
+   * it). Every shop load starts the footer afresh.
+   */
+  getFloorList(load: number): Promise<void> {
+    this.refreshController.resetNoData();
+    return this.#chain(load, async () => {
+      const reply = await this.#shopRequest<HomeFloorListEntity>(load, Method.get, RelativeUrl.getFloorByNavId, 'HomeFloorListEntity', {
+        navId: this.currentNav.id,
+      });
+      if (!reply?.ok) return;
+      this.floorList = reply.data?.data ?? [];
+      if (this.floorList.length) await this.getFloorInfoList(load);
+    });
+  }
+
+  /**
+   * Asks for the next floor, if one is left. A floor without goods and a flash-sale floor bring the
+   * next one by themselves, a featured floor its keys; a goods floor waits for the next pull-up. A
+   * failed floor stays behind: the next pull-up asks for the one after it.
+   */
+  async getFloorInfoList(load: number): Promise<void> {
+    this.floorIndex += 1;
+    if (this.floorIndex > this.floorList.length) return;
+    const floor = this.floorList[this.floorIndex - 1];
+    const reply = await this.#shopRequest<HomeFloorListInfoEntity>(load, Method.get, RelativeUrl.getDetailByFloorId, 'HomeFloorListInfoEntity', {
+      floorId: floor.id,
+      categoryId: this.classifyId,
+    });
+    if (!reply?.ok) return;
+    // A reply without blocks is a floor without goods.
+    const block = reply.data?.data?.skuInfoList[0];
+    const goods = block?.skuInfoVoList ?? [];
+    goods.forEach(tagFloorGoods);
+    let next: (() => Promise<unknown>) | null = null;
+    if (block?.type === 'TSTJ') {
+      this.isScroll = false;
+      next = () => this.getTSTJList(load, floor.id);
+    } else if (!block || goods.length === 0) {
+      next = () => this.#nextFloorAfter(load, EMPTY_FLOOR_DELAY_MS);
+    } else if (block.type === 'SECKILL') {
+      this.seckillFloor = block;
+      this.addData();
+      next = () => this.#nextFloorAfter(load, SECKILL_FLOOR_DELAY_MS);
+    } else {
+      const isLastCategoryFloor = this.floorIndex === this.floorList.length && block.type === 'CATEGORY';
+      if (isLastCategoryFloor) {
+        this.moreCategoryId = block.dataId;
+        this.hasNextPage = true;
+      }
+      this.appendFloorPart(load, homePart('HomeFloorListWidget', load, { isLastCategoryFloor, floor: block, classifyId: this.classifyId }, this.floorIndex));
+    }
+    await next?.();
+  }
+
+  /**
+   * The keys of the featured floor, then each key's goods. Whatever happens the floors go on: without
+   * keys the next floor comes as after a floor without goods, after a failure with the next pull-up.
+   */
+  async getTSTJList(load: number, floorId: number): Promise<void> {
+    const reply = await this.#shopRequest<HomeTstjEntity>(load, Method.get, RelativeUrl.getTstjInfo, 'HomeTstjEntity', {
+      navCode: this.currentNav.code,
+      isNew: true,
+    });
+    if (!reply) return;
+    if (!reply.ok) {
+      this.isScroll = true;
+      return;
+    }
+    const keys = reply.data?.data ?? [];
+    if (keys.length === 0) {
+      this.isScroll = true;
+      await this.#nextFloorAfter(load, EMPTY_FLOOR_DELAY_MS);
+      return;
+    }
+    this.tstjKeyList = keys;
+    await this.getTSTJInfoList(load, floorId);
+  }
+
+  /**
+   * The goods of the featured keys, one key after the other from `tstjIndex`. After the last key the
+   * floor shows the keys that had goods, and the next floor comes by itself; a failed request ends
+   * the chain without a floor.
+   */
+  async getTSTJInfoList(load: number, floorId: number): Promise<void> {
+    for (;;) {
+      const reply = await this.#shopRequest<HomeFloorListInfoEntity>(load, Method.get, RelativeUrl.getDetailByFloorId, 'HomeFloorListInfoEntity', {
+        floorId,
+        categoryId: this.classifyId,
+        code: this.tstjKeyList[this.tstjIndex]?.code ?? '',
+      });
+      if (!reply) return;
+      if (!reply.ok) {
+        this.isScroll = true;
+        return;
+      }
+      const block = reply.data?.data?.skuInfoList[0];
+      if (block?.skuInfoVoList.length) this.tstjInfoList = [...this.tstjInfoList, block];
+      if (this.tstjIndex >= this.tstjKeyList.length - 1) break;
+      this.tstjIndex += 1;
+    }
+    const floor = featuredFloor(this.tstjKeyList, this.tstjInfoList);
+    if (floor) this.appendFloorPart(load, homePart('HomeFloorTstjWidget', load, { floor, categoryId: this.classifyId }, this.floorIndex));
+    this.isScroll = true;
+    await this.getFloorInfoList(load);
+  }
+
+  /** The next continuation page of the last category floor (page 2 first: page 1 is the floor itself). */
+  async getFloorMoreList(load: number): Promise<void> {
+    const stepped = this.hasNextPage;
+    if (stepped) this.morePage += 1;
+    const page = this.morePage;
+    const reply = await this.#shopRequest<HomeFloorMoreListEntity>(load, Method.get, RelativeUrl.getListByCategory, 'HomeFloorMoreListEntity', {
+      page,
+      pageSize: MORE_PAGE_SIZE,
+      categoryId: this.moreCategoryId,
+    });
+    if (!reply) return;
+    if (!reply.ok) {
+      // The next pull-up asks for this page again rather than skipping it.
+      if (stepped) this.morePage = page - 1;
+      return;
+    }
+    const data = reply.data?.data;
+    this.hasNextPage = data?.hasNextPage ?? false;
+    const list = data?.list ?? [];
+    if (list.length) {
+      list.forEach(tagFloorGoods);
+      this.appendFloorPart(load, homePart('HomeFloorMoreListWidget', load, { goodsList: list }, page));
+    }
   }
 
   /** Builds the head of the body again from the current lists; the floor parts stay after it. */
@@ -420,7 +574,27 @@ export class HomeController extends BaseRefreshController {
   }
 
   /** Ends a running pull-down or pull-up; "no more" is for the floors to say. */
-  #endIndicator(): void {
-    if (!this.isClosed) this.hideRefresh();
+  #endIndicator(noMore = false): void {
+    if (!this.isClosed) this.hideRefresh(this.refreshController, { finishLoadMore: noMore });
+  }
+
+  /** Asks for the next floor after `ms`, unless another load has begun meanwhile. */
+  async #nextFloorAfter(load: number, ms: number): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    if (this.isCurrentShop(load)) await this.getFloorInfoList(load);
+  }
+
+  /**
+   * Runs `step` as the floor chain of shop load `load`: it stays the running step until it ends,
+   * with the floors that came by themselves, and then ends the indicator, "no more" once no floor is
+   * left to ask for and no continuation page.
+   */
+  #chain(load: number, step: () => Promise<void>): Promise<void> {
+    const run = step().finally(() => {
+      if (this.#floorChain === run) this.#floorChain = null;
+      if (this.isCurrentShop(load)) this.#endIndicator(this.floorIndex >= this.floorList.length && !this.hasNextPage);
+    });
+    if (this.isCurrentShop(load)) this.#floorChain = run;
+    return run;
   }
 }

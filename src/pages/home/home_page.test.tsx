@@ -65,7 +65,8 @@ describe('HomePage', () => {
     [0, null],
   ])('signed in with %i unread messages the bell shows %j; it opens the message page', async (total, shown) => {
     await server.signIn(1001);
-    server.inject('oms-message/getMessageTotal', reply({ total, sysTotal: total, orederTotal: 0, activityTotal: 0 }));
+    // More than once: the message page that the row before opened may still ask for the count on a busy machine.
+    server.inject('oms-message/getMessageTotal', reply({ total, sysTotal: total, orederTotal: 0, activityTotal: 0 }), 3);
     const { user, navigator } = await open();
     await waitFor(() => expect(Get.find(HomeController).messageTotal).toBe(total));
     await waitFor(() => expect(screen.queryByTestId('message-badge')?.textContent ?? null).toBe(shown));

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { BaseStatelessWidget } from '../../base/base_widget';
 import { Get } from '../../base/get/get';
 import { useController } from '../../base/use_controller';
@@ -13,7 +13,7 @@ import { useBarNavigator } from '../../widgets/app_bar/bar_navigation';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { NoticeBar } from '../../widgets/notice_bar/notice_bar';
 import { RefreshWidget } from '../../widgets/refresh/refresh_widget';
-import { HomePartView } from './home_body';
+import { homeListRows, HomePartView } from './home_body';
 import { HomeController } from './home_controller';
 import { HomeNavWidget } from './widgets/home_nav_widget';
 import styles from './home_page.module.css';
@@ -64,6 +64,7 @@ function LoginStrip() {
 function HomeContent({ controller }: { controller: HomeController }) {
   useNotifier(controller);
   const { navList, currentNav, noticeText, bodyList, messageTotal } = controller;
+  const rows = useMemo(() => homeListRows(bodyList), [bodyList]);
   const signedIn = LoginTokenUtils.isLoggedIn();
   const top = headerTopColour(currentNav.bgColor);
   return (
@@ -83,9 +84,9 @@ function HomeContent({ controller }: { controller: HomeController }) {
       <div className={styles.body}>
         <RefreshWidget
           type={HomeController}
-          itemCount={bodyList.length}
-          itemBuilder={(index) => <HomePartView part={bodyList[index]} />}
-          computeItemKey={(index) => bodyList[index].key}
+          itemCount={rows.length}
+          itemBuilder={(index) => <HomePartView part={rows[index]} />}
+          computeItemKey={(index) => rows[index].key}
           bottomInset={signedIn ? undefined : LOGIN_STRIP_ROOM}
         />
         {!signedIn && <LoginStrip />}

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { Provide } from '../../base/provide';
+import { UserCenterProvide } from '../../provide/user_center/user_center_provide';
 import { ManagementPage } from '../../routers/lazy_pages';
 import { signInBeforeEach, startDemoServerForFile } from '../../test/demo_server';
 import { act, renderPage, screen, userEvent, waitFor } from '../../test/test_utils';
@@ -22,7 +24,9 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 describe('发票管理', () => {
   it('opens from 我的; its tiles open 我要开票 and the records on 审核中; back leads to it again', async () => {
     const { navigator } = renderPage(<UserCenterPage />, undefined, { wrapper });
-    await userEvent.click(screen.getByRole('button', { name: '发票管理' }));
+    // The row follows the shop's switches, which the tab shell's tap on 我的 loads.
+    await act(() => Provide.of(UserCenterProvide).updateInfo());
+    await userEvent.click(await screen.findByRole('button', { name: '发票管理' }));
     expect(await screen.findByRole('heading', { name: '发票管理' })).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: '我要开票' }));

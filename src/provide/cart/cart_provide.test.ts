@@ -356,7 +356,7 @@ describe('replies out of order and failed replies', () => {
   ])('the newest request %s: the cart reloads unless told to log out', async (_case, fault, reloads) => {
     server.inject('cart/reduce', fault);
     await cart.reduceCart(10001);
-    await new Promise((done) => setTimeout(done, 100));
+    await cart.requests.whenIdle();
     expect(requests('cart/cartList')).toBe(reloads ? 1 : 0);
   });
 

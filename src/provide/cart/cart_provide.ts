@@ -1,4 +1,3 @@
-import { ChangeNotifier } from '../../base/change_notifier';
 import { HttpResponse } from '../../common/http_response';
 import { requestGet, requestPost } from '../../common/http_on_demand';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
@@ -15,6 +14,8 @@ import { NavigatorUtils } from '../../utils/navigator_utils';
 import { toast } from '../../utils/toast';
 import type * as CartData from './cart_data';
 import { InFlight } from '../../utils/in_flight';
+import { Generation } from '../../utils/generation';
+import { ShopScopedNotifier } from '../shop_scoped_notifier';
 import { CartRequests } from './cart_requests';
 
 /** The two orders of the cart list, sent as `sort`. */
@@ -41,6 +42,8 @@ type Outcome =
   | 'unreadable'
   /** Another code. */
   | 'refused'
+  /** The signed-in shop changed while it was on its way: dropped. */
+  | 'otherShop'
   /** No usable reply; the request stack has shown its notice. */
   | 'noReply';
 
@@ -49,7 +52,7 @@ let cartData: typeof CartData | null = null;
 const loadCartData = async () => (cartData ??= await import('./cart_data'));
 
 /** The server took the request (code 200), whatever its reply held. */
-const isAccepted = (outcome: Outcome) => outcome !== 'refused' && outcome !== 'noReply';
+const isAccepted = (outcome: Outcome) => outcome !== 'refused' && outcome !== 'noReply' && outcome !== 'otherShop';
 
 async function storedToken(): Promise<string> {
   const token = await LocalStorage.get(StorageKeys.authorization);
@@ -73,9 +76,10 @@ function readReply(body: unknown): HttpResponse | null {
  * generation number: a reply older than the newest one applied is not rebuilt, and when the newest
  * request fails or gets no reply the cart reloads with `cartList` rather than keep an older state.
  * A change the server took whose reply came too late to apply may hold the newest cart (the server ran
- * it last): once no cart request is left on its way, one reload fetches it.
+ * it last): once no cart request is left on its way, one reload fetches it. A change of shop empties
+ * the cart and the badge and drops every reply still on its way.
  */
-export class CartProvide extends ChangeNotifier {
+export class CartProvide extends ShopScopedNotifier {
   static readonly provideName = 'CartProvide';
 
   /** The cart page is in edit mode. */
@@ -124,6 +128,7 @@ export class CartProvide extends ChangeNotifier {
   #countApplied = 0;
   #ticketIssued = 0;
   #ticketApplied = 0;
+  readonly #shop = new Generation();
   /** The newest generation sent when a late reply of an accepted change was dropped; null when none is owed. */
   #behindSince: number | null = null;
 
@@ -150,16 +155,16 @@ export class CartProvide extends ChangeNotifier {
     return this.requests.track(async () => {
       if ((await storedToken()) === '') return;
       const outcome = await this.#request(() => requestGet(RequestUrl.cartList, { queryParameters: { sort: this.sort } }), { isReload: true });
-      this.loadFailed = outcome !== 'applied' && outcome !== 'stale';
+      if (outcome !== 'otherShop') this.loadFailed = outcome !== 'applied' && outcome !== 'stale';
     });
   }
-
 
   /** Reloads the badge count; a reply whose data is not an integer leaves it unchanged. */
   async getCartCount(): Promise<void> {
     const generation = ++this.#countIssued;
+    const shop = this.#shop.current;
     const reply = readReply(await requestGet(RequestUrl.cartCount));
-    if (!reply || generation < this.#countApplied) return;
+    if (!reply || generation < this.#countApplied || !this.#shop.isCurrent(shop)) return;
     if (reply.isSuccess && Number.isInteger(reply.data)) {
       this.#countApplied = generation;
       this.badgeCount = reply.data as number;
@@ -311,8 +316,9 @@ export class CartProvide extends ChangeNotifier {
       this.notifyListeners();
     }
     const generation = ++this.#ticketIssued;
+    const shop = this.#shop.current;
     const reply = readReply(await requestGet(RequestUrl.ticketListGroupByReceive, { queryParameters: { groupCode } }));
-    if (!reply || generation < this.#ticketApplied || groupCode !== this.ticketGroupCode) return;
+    if (!reply || generation < this.#ticketApplied || groupCode !== this.ticketGroupCode || !this.#shop.isCurrent(shop)) return;
     if (reply.isSuccess) {
       try {
         this.receiveCouponModel = SettleCouponModel.fromJson(reply.data);
@@ -335,8 +341,9 @@ export class CartProvide extends ChangeNotifier {
    */
   async receiveCoupon(ticketId: number): Promise<void> {
     await this.#receiving.run(ticketId, async () => {
+      const shop = this.#shop.current;
       const reply = readReply(await requestGet(RequestUrl.receiveCoupon, { queryParameters: { ticketId } }));
-      if (!reply) return;
+      if (!reply || !this.#shop.isCurrent(shop)) return;
       if (reply.isSuccess) {
         toast(COUPON_RECEIVED);
         await this.getTicketList(this.ticketGroupCode);
@@ -363,13 +370,44 @@ export class CartProvide extends ChangeNotifier {
   #request(send: () => Promise<unknown>, { isReload = false, beforeRebuild }: { isReload?: boolean; beforeRebuild?: () => void } = {}): Promise<Outcome> {
     return this.requests.track(async () => {
       const generation = ++this.#issued;
+      const shop = this.#shop.current;
       const [body, data] = await Promise.all([send(), loadCartData()]);
+      if (!this.#shop.isCurrent(shop)) return 'otherShop';
       const reply = body === null ? null : readReply(body);
       const outcome = this.#apply(body, reply, generation, data, beforeRebuild);
       if (!isReload && this.#needsReload(outcome, reply, generation)) void this.cartList();
       if (!isReload && outcome === 'stale') this.#behindSince = this.#issued;
       return outcome;
     });
+  }
+
+  /** Back to an empty cart of nobody: every field at its creation value, replies on their way dropped. */
+  reset(): void {
+    this.#shop.bump();
+    this.#applied = this.#issued;
+    this.#countApplied = this.#countIssued;
+    this.#ticketApplied = this.#ticketIssued;
+    this.#behindSince = null;
+    this.cartEdit = false;
+    this.deleteCartIdList = [];
+    this.sort = CartSort.promotion;
+    this.ticketGroupCode = '';
+    this.cartAmount = new CartAmountModel();
+    this.cartGoodsNum = new CartGoodsNumModel();
+    this.cartTips = new CartTipsModel();
+    this.settleCouponModel = new SettleCouponModel();
+    this.receiveCouponModel = new SettleCouponModel();
+    this.couponCheckedCanUse = true;
+    this.checkedCoupon = new CouponModel();
+    this.cartGroupList.length = 0;
+    this.showSettle = false;
+    this.allChecked = true;
+    this.editAllChecked = false;
+    this.autoClose = false;
+    this.badgeCount = 0;
+    this.loaded = false;
+    this.loadFailed = false;
+    this.notifyListeners();
   }
 
   #apply(body: unknown, reply: HttpResponse | null, generation: number, data: typeof CartData, beforeRebuild?: () => void): Outcome {

@@ -1,6 +1,8 @@
-import { ChangeNotifier } from '../../base/change_notifier';
+import { ShopScopedNotifier } from '../shop_scoped_notifier';
 
-/** App-wide state; its fields and operations come with its feature. */
-export class MyBalanceProvide extends ChangeNotifier {
+/** App-wide state of one shop; its fields and operations come with its feature, each put back by `reset`. */
+export class MyBalanceProvide extends ShopScopedNotifier {
   static readonly provideName = 'MyBalanceProvide';
+
+  reset(): void {}
 }

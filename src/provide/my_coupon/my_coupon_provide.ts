@@ -1,6 +1,8 @@
-import { ChangeNotifier } from '../../base/change_notifier';
+import { ShopScopedNotifier } from '../shop_scoped_notifier';
 
-/** App-wide state; its fields and operations come with its feature. */
-export class MyCouponProvide extends ChangeNotifier {
+/** App-wide state of one shop; its fields and operations come with its feature, each put back by `reset`. */
+export class MyCouponProvide extends ShopScopedNotifier {
   static readonly provideName = 'MyCouponProvide';
+
+  reset(): void {}
 }

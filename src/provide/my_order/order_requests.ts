@@ -2,40 +2,26 @@
  * The order requests and the reading of their replies. The order state objects load this module
  * inside their operations, so that the request stack and the records stay out of the start-up code.
  */
-import { HttpResponse, HttpResponseFormatError } from '../../common/http_response';
 import { requestGet, requestPost } from '../../common/http_utils';
 import { RequestUrl } from '../../common/request_url';
+import { settleReply, UNREADABLE_REPLY, type ReplyOutcome } from '../../common/settle_reply';
 import { PageInfo } from '../../model/goods/page_info';
-import { isJsonReadError, readNum, readRecord, readText, type JsonMap } from '../../model/json_reader';
+import { readNum, readRecord, readText, type JsonMap } from '../../model/json_reader';
 import { OrderCountModel } from '../../model/order/order_count_model';
 import { readExpressList } from '../../model/order/order_express';
 import { OrderGoodsModel } from '../../model/order/order_goods_model';
 import { OrderInvoiceModel } from '../../model/order/order_invoice_model';
 import { OrderListModel, OrderModel } from '../../model/order/order_model';
 import { OrderShaerModel } from '../../model/order/order_shaer_model';
-import { toast } from '../../utils/toast';
 import type { MyOrderProvide } from './my_order_provide';
 
-export const UNREADABLE_REPLY = '数据解析错误！';
+export { UNREADABLE_REPLY };
 
-/**
- * How a request ended: code 200 with its data read (`ok`), another code (`refused`; the request stack
- * has shown the server's message), or null: no reply, or one that could not be read (a toast said so).
- */
-export type OrderReply<T> = { kind: 'ok'; value: T } | { kind: 'refused'; message: string } | null;
+/** How an order request ended (see `ReplyOutcome`). */
+export type OrderReply<T> = ReplyOutcome<T>;
 
 /** Reads a reply of the full-URL stack with `read` (the cashier's requests read theirs the same way). */
-export function settle<T>(body: unknown, read: (data: unknown) => T): OrderReply<T> {
-  if (body === null) return null;
-  try {
-    const reply = HttpResponse.fromJson(body);
-    return reply.isSuccess ? { kind: 'ok', value: read(reply.data) } : { kind: 'refused', message: reply.message };
-  } catch (error) {
-    if (!isJsonReadError(error) && !(error instanceof HttpResponseFormatError)) throw error;
-    toast(UNREADABLE_REPLY);
-    return null;
-  }
-}
+export const settle = settleReply;
 
 const payPartOf = (json: unknown) => readRecord('OrderPayPart', json, (j) => ({ payTypeDesc: readText(j, 'payTypeDesc'), payAmount: readNum(j, 'payAmount') }));
 

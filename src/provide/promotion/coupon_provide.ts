@@ -1,8 +1,6 @@
-import { ChangeNotifier } from '../../base/change_notifier';
 import { HttpResponse } from '../../common/http_response';
 import { requestGet } from '../../common/http_on_demand';
 import { RequestUrl } from '../../common/request_url';
-import { ShopChange } from '../../common/shop_change';
 import { CouponModel } from '../../model/coupon/coupon_model';
 import type { GoodsModel } from '../../model/goods/goods_model';
 import { PageInfo } from '../../model/goods/page_info';
@@ -10,6 +8,7 @@ import { Generation } from '../../utils/generation';
 import { InFlight } from '../../utils/in_flight';
 import { toast } from '../../utils/toast';
 import { StateType } from '../../widgets/refresh/state_type';
+import { ShopScopedNotifier } from '../shop_scoped_notifier';
 import { listParams, withRequests, type ListTable } from './promotion_list_base';
 
 export const UNREADABLE_REPLY = '数据解析错误！';
@@ -49,7 +48,7 @@ function readData<T>(reply: HttpResponse, read: (data: unknown) => T): T | null 
  * goods page and that coupon's goods. The goods have no load state of their own: the page shows what
  * it has. Every reply is checked against the newest request of its kind and the signed-in shop.
  */
-export class CouponProvide extends ChangeNotifier {
+export class CouponProvide extends ShopScopedNotifier {
   static readonly provideName = 'CouponProvide';
 
   /** The coupons of the coupon centre, in reply order. */
@@ -80,7 +79,6 @@ export class CouponProvide extends ChangeNotifier {
   readonly #goods = new Generation();
   readonly #shop = new Generation();
   #nextPage: Promise<void> | null = null;
-  readonly #stopListening = ShopChange.listen(() => this.reset());
 
   /** Back to the creation values (its coupons hold the shop's receipts); replies on their way are dropped. */
   reset(): void {
@@ -216,10 +214,5 @@ export class CouponProvide extends ChangeNotifier {
     this.hasNextPage = hasNextPage;
     this.goods = page === 1 ? goods : [...this.goods, ...goods];
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.#stopListening();
-    super.dispose();
   }
 }

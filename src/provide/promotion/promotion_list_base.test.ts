@@ -159,13 +159,16 @@ describe('paging', () => {
 
   it('drops a reply that a refresh overtook', async () => {
     const state = make(GroupProvide, { groupType: 'ZHL_GROUP' });
-    server.inject('activity/getBySkuGroup1', { delayMs: 150, ...page([goods(1)]) });
+    // The older reply is held at the server until the newer one has been applied.
+    let answer = () => {};
+    server.inject('activity/getBySkuGroup1', { until: new Promise<void>((resolve) => (answer = resolve)), ...page([goods(1)]) });
     state.skuName = '阿';
     const older = state.refresh();
-    await new Promise((done) => setTimeout(done, 20));
+    await expect.poll(() => server.ctx.faults.pending('activity/getBySkuGroup1')).toBe(0);
     state.changeSearchKey(true, '颗粒');
-    expect(await older).toBe('stale');
     await expect.poll(() => state.stateType).toBe(StateType.done);
+    answer();
+    expect(await older).toBe('stale');
     expect(state.goods.length).toBeGreaterThan(0);
     expect(state.goods.every((g) => g.skuName.includes('颗粒'))).toBe(true);
   });

@@ -12,8 +12,9 @@ export interface MarqueeProps {
 }
 
 /**
- * One line of text scrolling from right to left, copy after copy, starting at once. The motion runs on
- * animation frames and moves the track directly, so React does not draw each frame.
+ * One line of text scrolling from right to left, copy after copy, starting at once. The motion is a
+ * Web Animation of the track's transform (run by the compositor), or, where there is none, moves the
+ * track directly on animation frames; React does not draw each frame either way.
  */
 export function Marquee({ text, textStyle, motion = NOTICE_MARQUEE, className, style }: MarqueeProps) {
   const boxRef = useRef<HTMLDivElement>(null);
@@ -31,6 +32,22 @@ export function Marquee({ text, textStyle, motion = NOTICE_MARQUEE, className, s
   useEffect(() => {
     const track = trackRef.current;
     if (!track || textWidth <= 0) return;
+    const distance = textWidth + blankSpace;
+    const roundMs = (distance / velocity) * 1000;
+    // Where the platform animates, the compositor moves the text and the page's thread stays idle.
+    if (typeof track.animate === 'function' && roundMs > 0) {
+      const moving = roundMs / (roundMs + pauseAfterRoundMs);
+      const animation = track.animate(
+        [
+          { transform: 'translateX(0px)', offset: 0 },
+          { transform: `translateX(${-distance}px)`, offset: moving },
+          { transform: 'translateX(0px)', offset: moving },
+          { transform: 'translateX(0px)', offset: 1 },
+        ],
+        { duration: roundMs + pauseAfterRoundMs, iterations: Infinity, easing: 'linear' },
+      );
+      return () => animation.cancel();
+    }
     const start = performance.now();
     let frame = 0;
     const step = () => {
