@@ -64,7 +64,6 @@ export class CouponProvide extends ShopScopedNotifier {
   /** Goods of the coupon `couponId`, pages 1 to `pageNum`. */
   goods: GoodsModel[] = [];
   pageNum = 1;
-  readonly pageSize = COUPON_GOODS.pageSize;
   hasNextPage = false;
   /** The coupon whose goods are listed, sent as "activityId". */
   couponId = 0;
@@ -72,6 +71,11 @@ export class CouponProvide extends ShopScopedNotifier {
   goodsLoading = false;
   /** Page 1 of the goods failed with none shown: the list shows the error view. */
   goodsFailed = false;
+
+  /** Goods per page, sent as "pageSize". */
+  get pageSize(): number {
+    return COUPON_GOODS.pageSize;
+  }
 
   readonly #receiving = new InFlight<number>();
   readonly #list = new Generation();

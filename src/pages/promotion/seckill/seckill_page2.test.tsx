@@ -85,6 +85,8 @@ async function openFlashSale(tabIndex = 0) {
   seckill.tabIndex = tabIndex;
   const view = renderPage(<p>首页</p>, undefined, { wrapper: Virtuoso });
   await act(async () => void view.navigator.push(<SeckillPage2 categoryId="5" />));
+  // Every activity page's first goods page, answered inside act.
+  await act(() => server.idle());
   return { ...view, seckill };
 }
 
