@@ -88,7 +88,7 @@ export const accountServicesBenchmark: Benchmark = {
     const longNodes = await domNodes(long.page);
     await long.page.getByTestId('message-notify-page').getByTestId('virtuoso-scroller').evaluate((scroller) => (scroller.scrollTop = 0));
     await long.page.waitForTimeout(300);
-    const frames = await frameTimes(harness, long.page, 'virtuoso-scroller');
+    const frames = await frameTimes(harness, long.page, '[data-testid="message-notify-page"] [data-testid="virtuoso-scroller"]');
     await long.context.close();
 
     figures.push(

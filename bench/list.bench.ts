@@ -66,6 +66,8 @@ interface TraceEvent {
  * from a trace.
  */
 export async function frameTimes(harness: Harness, page: Page, selector: string): Promise<number[]> {
+  // A selector that finds nothing would leave the scroll loop waiting for ever.
+  if ((await page.locator(selector).count()) === 0) throw new Error(`no scroller at ${selector}`);
   // The light categories only: the detailed timeline slows the very frames it measures.
   await harness.browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
   await page.evaluate(`${SCROLL_TO_BOTTOM}(${JSON.stringify(selector)}, ${STEP})`);

@@ -11,6 +11,7 @@ import { cartBenchmark } from './cart.bench';
 import { categoryBenchmark } from './category.bench';
 import { checkoutBenchmark } from './checkout.bench';
 import { decodeBenchmark } from './decode.bench';
+import { flashSaleBenchmark } from './flash_sale.bench';
 import { homeBenchmark } from './home.bench';
 import { homeFloorsBenchmark } from './home_floors.bench';
 import { goodsDetailsBenchmark } from './goods_details.bench';
@@ -48,6 +49,7 @@ const BENCHMARKS: Benchmark[] = [
   checkoutBenchmark,
   invoicesBenchmark,
   promotionBenchmark,
+  flashSaleBenchmark,
   payBenchmark,
   walletBenchmark,
 ];

@@ -28,8 +28,8 @@ describe('the shared kit in Chromium', () => {
     await h.demo('reset');
     const page = await open('coupon', { signedIn: true });
     const centre = page.getByTestId('coupon-center').locator('[data-mode]');
-    await centre.nth(7).waitFor({ timeout: 5000 });
-    expect(await centre.count()).toBe(8);
+    await centre.nth(8).waitFor({ timeout: 5000 });
+    expect(await centre.count()).toBe(9);
     const first = centre.first();
     expect(await first.locator('[data-part=name]').textContent()).toBe('英特无门槛券');
     expect(await first.locator('[data-part=threshold]').textContent()).toBe('无门槛使用');
@@ -69,7 +69,9 @@ describe('the shared kit in Chromium', () => {
 
     await page.getByTestId('coupon-right').getByRole('button', { name: '立即使用' }).click();
     await page.getByRole('heading', { name: '活动商品' }).waitFor({ timeout: 5000 });
-    expect(await page.getByTestId('coupon-goods').textContent()).toBe('英特无门槛券');
+    const header = page.getByTestId('coupon-goods-header');
+    expect(await header.locator('[data-part=threshold]').textContent()).toBe('无门槛使用');
+    expect(await page.getByTestId('coupon-goods-page').getAttribute('data-coupon-id')).toBe('701');
   });
 
   it('sort bar: price up, down, then sales, then the default order', async () => {

@@ -1,11 +1,13 @@
 import { DemoError, ok } from '../envelope';
 import { offerById } from '../seed/coupons';
-import { centerCouponJson, centerCoupons } from '../seed/coupon_center';
+import { centerCouponJson, centerCoupons, couponGoods } from '../seed/coupon_center';
+import { goodsListPage } from '../seed/promotion';
 import type { ApiGroup } from './api_kit';
 import { decimalInt } from '../decimal_int';
 
 /**
- * The coupon centre: its list of coupons and one coupon by id. Receiving is `ticket/receiveTicket` of
+ * The coupon centre: its list of coupons, one coupon by id and the goods a coupon applies to (open to
+ * visitors, prices hidden). Receiving is `ticket/receiveTicket` of
  * the ticket group, on the same offers.
  */
 export const couponCenterApi: ApiGroup = (router) => {
@@ -24,4 +26,17 @@ export const couponCenterApi: ApiGroup = (router) => {
     if (!offer) throw new DemoError(500, '优惠券不存在');
     return ok(centerCouponJson(ctx, shopId!, offer));
   });
+
+  router.get(
+    'activity/getTicketSkuList',
+    ({ query, shopId }) => {
+      const positive = (value: unknown, fallback: number) => {
+        const number = decimalInt(value);
+        return Number.isInteger(number) && number > 0 ? number : fallback;
+      };
+      const goods = couponGoods(ctx, decimalInt(query.activityId));
+      return ok(goodsListPage(goods, positive(query.pageNum, 1), positive(query.pageSize, 20), shopId !== null));
+    },
+    { auth: false },
+  );
 };

@@ -55,6 +55,8 @@ const OFFERS: readonly CouponOffer[] = [
   { couponId: 602, groupCode: 'SUPPLIER_12', couponName: '康华满减券', couponType: 'FULL_REDUCTION', limitCents: 15000, value: 1500, maxCents: 0, residue: 60, peerMax: 1 },
   { couponId: 701, groupCode: 'SUPPLIER_13', couponName: '英特无门槛券', couponType: 'DIRECT_REDUCTION', limitCents: 0, value: 500, maxCents: 0, residue: 200, peerMax: 1 },
   { couponId: 702, groupCode: 'SUPPLIER_13', couponName: '英特满减券', couponType: 'FULL_REDUCTION', limitCents: 10000, value: 1200, maxCents: 0, residue: 40, peerMax: 1 },
+  // Only the coupon centre publishes it (no cart group): a discount without threshold.
+  { couponId: 603, groupCode: 'COUPON_CENTER', couponName: '全场折扣券', couponType: 'DISCOUNT', limitCents: 0, value: 95, maxCents: 1000, residue: 30, peerMax: 1 },
 ];
 
 /**

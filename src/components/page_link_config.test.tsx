@@ -136,7 +136,9 @@ describe('handelSkip: one page per row', () => {
 });
 
 describe('handelSkip: the flash sale', () => {
-  const seckillPage = () => screen.queryByTestId('seckill-category');
+  const seckillPage = () => screen.queryByTestId('seckill-page');
+  // jsdom has no ResizeObserver; the flash sale's lists watch the page's scroller with one.
+  beforeEach(() => vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} }));
 
   it('empties the goods, reloads the activities and then opens the flash sale on the link’s category', async () => {
     const state = Provide.of(SeckillProvide);

@@ -21,6 +21,8 @@ export type FullUrlReply<T> = { kind: 'ok'; value: T } | { kind: 'refused' } | {
 export interface GoodsPage {
   goods: GoodsModel[];
   hasNextPage: boolean;
+  /** The reply had no "pageInfo" at all (read as an empty last page). */
+  noPageInfo?: true;
 }
 
 /** Reads the decoded body of a request: its envelope, then (on code 200) its data with `read`, whole. */
@@ -45,6 +47,9 @@ export async function askReply<T>(body: Promise<unknown>, read: (data: unknown) 
 
 /** `data.pageInfo` of a paged goods reply. */
 export function readGoodsPage(data: unknown): GoodsPage {
-  const info = PageInfo.fromJson(GoodsListPage.fromJson(data).pageInfo ?? {});
-  return { goods: info.items(GoodsModel.fromJson), hasNextPage: info.hasNextPage };
+  const { pageInfo } = GoodsListPage.fromJson(data);
+  const info = PageInfo.fromJson(pageInfo ?? {});
+  const page: GoodsPage = { goods: info.items(GoodsModel.fromJson), hasNextPage: info.hasNextPage };
+  if (pageInfo === undefined) page.noPageInfo = true;
+  return page;
 }

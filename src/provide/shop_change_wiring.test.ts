@@ -17,6 +17,7 @@ import { FeaturedProvide } from './promotion/featured_provide';
 import { GroupProvide } from './promotion/group_provide';
 import { KxProvide } from './promotion/kx_provide';
 import { RegularPurchaseProvide } from './promotion/regular_purchase_provide';
+import { SeckillProvide } from './promotion/seckill_provide';
 import { TracksProvide } from './promotion/tracks_provide';
 import { ZyProvide } from './promotion/zy_provide';
 import { SettleProvide } from './settle/settle_provide';
@@ -38,6 +39,7 @@ const PER_SHOP: (new () => ChangeNotifier)[] = [
   FeaturedProvide,
   RegularPurchaseProvide,
   TracksProvide,
+  SeckillProvide,
   MyBalanceProvide,
   MyBalanceSearchProvide,
   ChargeProvide,

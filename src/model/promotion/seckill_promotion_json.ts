@@ -1,24 +1,12 @@
-import { HttpResponse } from '../../common/http_response';
-import { GoodsListPage } from '../goods/goods_list_page';
-import { readInt, readRecord, readRecordList, readText } from '../json_reader';
-import { SeckillPromotionModel } from './seckill_promotion_model';
+import { readInt, readRecord, readText } from '../json_reader';
+import { promotionStatusDesc, SeckillPromotionModel } from './seckill_promotion_model';
+
+export { promotionStatusDesc };
 
 /*
  * The reader of the flash-sale activities, apart from the record so that the app-wide flash-sale
  * state loads it only with its first request.
  */
-
-const STATUS_TEXTS: Record<string, string> = {
-  ONGOING: '进行中',
-  FINISHED: '已结束',
-  STOPPED: '已停止',
-  NOTSTARTED: '未开始',
-};
-
-/** The tab text of a flash-sale status; "" for an empty or unknown status. */
-export function promotionStatusDesc(status: string): string {
-  return Object.hasOwn(STATUS_TEXTS, status) ? STATUS_TEXTS[status] : '';
-}
 
 export function seckillPromotionFromJson(json: unknown): SeckillPromotionModel {
   return readRecord('SeckillPromotionModel', json, (j) => {
@@ -33,19 +21,4 @@ export function seckillPromotionFromJson(json: unknown): SeckillPromotionModel {
     activity.desc = promotionStatusDesc(activity.promotionStatus);
     return activity;
   });
-}
-
-/**
- * The reply of the activity list: its activities, in order; `undefined` for a code-200 reply without
- * them ("pageInfo" absent); null for a refusal or a reply that cannot be read.
- */
-export function readSeckillActivityReply(body: unknown): SeckillPromotionModel[] | undefined | null {
-  try {
-    const reply = HttpResponse.fromJson(body);
-    if (!reply.isSuccess) return null;
-    const { pageInfo } = GoodsListPage.fromJson(reply.data);
-    return pageInfo === undefined ? undefined : readRecordList('SeckillPromotionModel', pageInfo, seckillPromotionFromJson);
-  } catch {
-    return null;
-  }
 }

@@ -9,3 +9,15 @@ export class SeckillPromotionModel {
   /** The status text shown on the activity's tab. */
   desc = '';
 }
+
+const STATUS_TEXTS: Record<string, string> = {
+  ONGOING: '进行中',
+  FINISHED: '已结束',
+  STOPPED: '已停止',
+  NOTSTARTED: '未开始',
+};
+
+/** The tab text of a flash-sale status; "" for an empty or unknown status. */
+export function promotionStatusDesc(status: string): string {
+  return Object.hasOwn(STATUS_TEXTS, status) ? STATUS_TEXTS[status] : '';
+}

@@ -105,7 +105,7 @@ describe('the promotion banner', () => {
     await settle(80);
     expect(reload).toHaveBeenCalledTimes(1);
     expect(navigator.routes).toHaveLength(1 + pages);
-    if (pages) expect(screen.getByTestId('seckill-category').dataset.categoryId).toBe('');
+    if (pages) expect(screen.getByTestId('seckill-page').dataset.categoryId).toBe('');
   });
 
   it('a tap on an exchange countdown does nothing', async () => {

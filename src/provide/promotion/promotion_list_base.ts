@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../base/change_notifier';
 import { ShopChange } from '../../common/shop_change';
 import { ENDPOINTS, type EndpointName } from '../../common/request_url';
 import type { GoodsModel } from '../../model/goods/goods_model';
+import type { GoodsPage } from '../../net/full_url_reply';
 import { GET_FAILURE_TOAST, POST_FAILURE_TOAST } from '../../common/request_failure_toasts';
 import { Generation } from '../../utils/generation';
 import { toast } from '../../utils/toast';
@@ -152,6 +153,16 @@ export abstract class PromotionListBase extends ChangeNotifier {
     this.goods = [];
   }
 
+  /** Puts an accepted page into `goods`: page 1 replaces them and sets the state, a later page appends. */
+  protected mergePage(page: number, { goods }: GoodsPage): void {
+    if (page === 1) {
+      this.stateType = goods.length > 0 ? StateType.done : StateType.empty;
+      this.goods = goods;
+    } else {
+      this.goods = [...this.goods, ...goods];
+    }
+  }
+
   /** Runs after every page merged into `goods`, before the listeners are told. */
   protected pageMerged(): void {}
 
@@ -167,22 +178,18 @@ export abstract class PromotionListBase extends ChangeNotifier {
       if (reply.kind !== 'noReply' || firstPageLost) this.notifyListeners();
       return 'failed';
     }
-    const { goods, hasNextPage } = reply.value;
     this.pageNum = page;
-    this.hasNextPage = hasNextPage;
+    this.hasNextPage = reply.value.hasNextPage;
     this.loadFailed = false;
-    if (page === 1) {
-      this.stateType = goods.length > 0 ? StateType.done : StateType.empty;
-      this.goods = goods;
-    } else {
-      this.goods = [...this.goods, ...goods];
-    }
+    this.mergePage(page, reply.value);
     this.pageMerged();
     this.notifyListeners();
     return 'applied';
   }
 
   override dispose(): void {
+    // Replies still on their way find nobody to tell.
+    for (const generation of this.#latest.values()) generation.bump();
     this.#stopListening();
     super.dispose();
   }

@@ -1,33 +1,51 @@
-import { ChangeNotifier } from '../../base/change_notifier';
-import { ShopChange } from '../../common/shop_change';
-import type { GoodsModel } from '../../model/goods/goods_model';
-import { SeckillPromotionModel } from '../../model/promotion/seckill_promotion_model';
+import type { GoodsPage } from '../../net/full_url_reply';
+import { GoodsModel } from '../../model/goods/goods_model';
+import { promotionStatusDesc, SeckillPromotionModel } from '../../model/promotion/seckill_promotion_model';
 import { Generation } from '../../utils/generation';
+import { StateType } from '../../widgets/refresh/state_type';
+import { PromotionListBase, type ListTable } from './promotion_list_base';
+
+/** The goods of one activity, 10 a page. */
+const SECKILL_LIST: ListTable<SeckillProvide> = {
+  endpoint: 'seckillList',
+  pageSize: 10,
+  params: [
+    ['activityId', (s) => s.activityId],
+    ['classifyId', (s) => s.classifyId],
+  ],
+};
 
 /**
- * App-wide flash-sale state: the activities (the flash-sale page's tabs) and the current one. The
- * goods lists of the activities come with the flash-sale page.
+ * Flash-sale state. The app-wide one holds the activities (the flash-sale page's tabs) and the
+ * selected tab; each activity page makes a private one for that activity's goods, whose row 0 is an
+ * empty record standing for the countdown row.
  */
-export class SeckillProvide extends ChangeNotifier {
+export class SeckillProvide extends PromotionListBase {
   static readonly provideName = 'SeckillProvide';
 
-  /** The goods shown; openers empty it before the page opens. */
-  goods: GoodsModel[] = [];
-  /** The current activity and its id. */
+  /** The current activity and its id, sent as "activityId". */
   activityId = 0;
+  /** The category filter sent with the goods. */
+  classifyId = '';
   model = new SeckillPromotionModel();
   /** The activities, in server order. */
   activityList: SeckillPromotionModel[] = [];
-  readonly #generation = new Generation();
-  readonly #stopListening = ShopChange.listen(() => this.reset());
+  /** The selected activity tab. */
+  tabIndex = 0;
+  readonly #activities = new Generation();
 
-  /** Back to the creation values; a reply still on its way is dropped. */
-  reset(): void {
-    this.goods = [];
-    this.activityId = 0;
-    this.model = new SeckillPromotionModel();
-    this.activityList = [];
-    this.#generation.bump();
+  constructor() {
+    super(SECKILL_LIST);
+  }
+
+  override reset(): void {
+    this.#activities.bump();
+    super.reset();
+  }
+
+  /** The tab text of a flash-sale status; "" for an empty or unknown one. */
+  getPromotionStatusDesc(status: string): string {
+    return promotionStatusDesc(status);
   }
 
   /**
@@ -37,10 +55,10 @@ export class SeckillProvide extends ChangeNotifier {
    * it. Only a readable code-200 reply changes anything; nothing is notified.
    */
   async changePromotionList(): Promise<boolean> {
-    const token = this.#generation.next();
+    const token = this.#activities.next();
     const { requestSeckillActivities } = await import('./seckill_activity_request');
     const activities = await requestSeckillActivities();
-    if (activities === null || !this.#generation.isCurrent(token)) return false;
+    if (activities === null || !this.#activities.isCurrent(token)) return false;
     if (activities) {
       this.activityList = activities;
       if (activities.length > 0) {
@@ -51,8 +69,37 @@ export class SeckillProvide extends ChangeNotifier {
     return true;
   }
 
-  override dispose(): void {
-    this.#stopListening();
-    super.dispose();
+  /** Stores the selected tab and notifies. */
+  changeIndex(index: number): void {
+    this.tabIndex = index;
+    this.notifyListeners();
+  }
+
+  /**
+   * Makes `activity` current and loads its first page; the goods shown stay until that page arrives.
+   * Replies for the activity before are dropped.
+   */
+  async changePromotionId(activity: SeckillPromotionModel, classifyId: string): Promise<void> {
+    this.model = activity;
+    this.activityId = activity.activityId;
+    this.classifyId = classifyId;
+    this.pageNum = 1;
+    this.hasNextPage = false;
+    this.stateType = StateType.loading;
+    this.loadFailed = false;
+    await this.changeGoodsList();
+    this.notifyListeners();
+  }
+
+  // Page 1 comes after the empty countdown record. A reply without "pageInfo" empties the list on
+  // page 1; on a later page it only ends the paging, the goods shown staying.
+  protected override mergePage(page: number, { goods, noPageInfo }: GoodsPage): void {
+    if (page === 1) {
+      this.stateType = goods.length > 0 && !noPageInfo ? StateType.done : StateType.empty;
+      this.goods = [new GoodsModel(), ...goods];
+    } else {
+      if (goods.length === 0) this.stateType = StateType.done;
+      this.goods = [...this.goods, ...goods];
+    }
   }
 }

@@ -44,8 +44,8 @@ export interface CouponItemProps {
 }
 
 /**
- * Loads the coupon for the top of its goods page and opens that page; without any reply the page stays
- * shut.
+ * Loads the coupon for the top of its goods page and opens that page only once it loaded, so that the
+ * page never shows another coupon's terms (a refusal has shown the server's message).
  */
 export async function openCouponGoods(couponId: number, push: (page: ReactElement) => unknown = NavigatorUtils.pushWidget): Promise<void> {
   const replied = await Provide.of(CouponProvide).changeCouponInfo(couponId);

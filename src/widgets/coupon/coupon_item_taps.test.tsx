@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Provide } from '../../base/provide';
 import { CouponModel } from '../../model/coupon/coupon_model';
 import { CartProvide } from '../../provide/cart/cart_provide';
+import { CouponProvide } from '../../provide/promotion/coupon_provide';
 import { SettleProvide } from '../../provide/settle/settle_provide';
 import { signInBeforeEach, startDemoServerForFile } from '../../test/demo_server';
 import { collectToasts } from '../../test/toasts';
@@ -17,11 +18,23 @@ import { CouponItemRightWidget } from './coupon_item_right_widget';
 const server = startDemoServerForFile();
 signInBeforeEach(server, 1001);
 const toasts = collectToasts();
+// A goods page closed by the end of a test may still have its goods on the way.
+afterEach(() => server.idle());
+// The goods requests' code, loaded ahead so that a goods page sends at once.
+beforeAll(() => import('../../net/promotion_requests'));
 
 const coupon = (fields: Partial<CouponModel>) =>
   Object.assign(new CouponModel(), { couponName: '测试券', couponValue: '10.00', limitValue: '100.00', residueCouponNum: 10, couponStatus: 'UN_RECEIVE' }, fields);
 
 const sent = (path: string) => server.received(path).length;
+/** The name of the coupon whose goods page opened. */
+const shownCoupon = async () => {
+  await screen.findByTestId('coupon-goods-page');
+  // The page asks for its goods as it opens; the test ends only once that request has been answered.
+  await waitFor(() => expect(sent('activity/getTicketSkuList')).toBe(1));
+  await server.idle();
+  return Provide.of(CouponProvide).couponInfo.couponName;
+};
 const card = () => document.querySelector<HTMLElement>('[data-mode]')!;
 const tapCard = () => act(() => fireEvent.click(card()));
 /** Waits out the injected 150 ms delay, so that a duplicate request would have arrived as well. */
@@ -57,17 +70,20 @@ describe('CouponItem taps', () => {
   it('centre: a received coupon ("立即使用") loads the coupon and opens its goods page', async () => {
     const { navigator } = renderPage(<CouponItem coupon={coupon({ couponId: 601, userCouponId: 7003, couponStatus: 'UN_USE' })} mode="couponCenter" usable />);
     await tapCard();
-    expect((await screen.findByTestId('coupon-goods')).textContent).toBe('康华折扣券');
-    expect(screen.getByTestId('coupon-goods')).toHaveAttribute('data-coupon-id', '601');
+    expect(await shownCoupon()).toBe('康华折扣券');
+    expect(screen.getByTestId('coupon-goods-page')).toHaveAttribute('data-coupon-id', '601');
     expect(navigator.routes).toHaveLength(2);
     expect(server.received('ticket/getByTicketId')[0].query).toEqual({ couponId: '601' });
   });
 
-  it('without a reply to the coupon query the goods page stays shut', async () => {
+  it.each([
+    ['without a reply', { drop: true }, '网络服务异常,请稍后再试!!!!'],
+    ['after a refusal', { json: { code: 500, message: '优惠券不存在', data: null } }, '优惠券不存在'],
+  ])('%s to the coupon query the goods page stays shut', async (_case, fault, shown) => {
     const { navigator } = renderPage(<CouponItem coupon={coupon({ couponId: 601, couponStatus: 'UN_USE' })} mode="couponCenter" usable />);
-    server.inject('ticket/getByTicketId', { drop: true });
+    server.inject('ticket/getByTicketId', fault);
     await tapCard();
-    await waitFor(() => expect(toasts).toEqual(['网络服务异常,请稍后再试!!!!']));
+    await waitFor(() => expect(toasts).toEqual([shown]));
     expect(navigator.routes).toHaveLength(1);
   });
 
@@ -92,7 +108,7 @@ describe('CouponItem taps', () => {
   it('group sheet: a received coupon ("去使用") opens its goods', async () => {
     renderPage(<CouponItem coupon={coupon({ couponId: 501, userCouponId: 7001, couponStatus: 'UN_USE' })} mode="receiveCoupons" usable={false} />);
     await tapCard();
-    expect((await screen.findByTestId('coupon-goods')).textContent).toBe('自营满减券');
+    expect(await shownCoupon()).toBe('自营满减券');
     expect(sent('ticket/receiveTicket')).toBe(0);
   });
 
@@ -118,7 +134,7 @@ describe('CouponItem taps', () => {
   it('cart chooser: an unusable coupon ("去凑单") opens its goods, and chooses nothing', async () => {
     onChooser({ coupon: coupon({ couponId: 701, userCouponId: 7004, canNotUseDesc: '请勾选该供应商的商品' }), mode: 'cartSelect', usable: false });
     await tapCard();
-    expect((await screen.findByTestId('coupon-goods')).textContent).toBe('英特无门槛券');
+    expect(await shownCoupon()).toBe('英特无门槛券');
     expect(Provide.of(CartProvide).checkedCoupon.userCouponId).toBe(0);
   });
 });
@@ -159,7 +175,7 @@ describe('CouponItemRightWidget', () => {
   it('"立即使用" loads the coupon and opens its goods on the navigator that holds the button', async () => {
     const { navigator } = renderPage(<CouponItemRightWidget coupon={coupon({ couponId: 701, userCouponId: 7004, couponStatus: 'UN_USE' })} />);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '立即使用' })));
-    expect((await screen.findByTestId('coupon-goods')).textContent).toBe('英特无门槛券');
+    expect(await shownCoupon()).toBe('英特无门槛券');
     expect(navigator.routes).toHaveLength(2);
   });
 });
