@@ -159,8 +159,11 @@ describe('the wallet', () => {
     await snapshot(page, 'my-coupons-expired');
     await coupons.getByRole('tab', { name: /^未使用/ }).tap();
     const usable = coupons.locator('[data-status="UN_USE"]').first();
-    const name = (await usable.getByText(/券$/).first().textContent())!;
+    const card = (await usable.textContent())!;
     await usable.getByRole('button', { name: '立即使用' }).tap();
-    await page.getByTestId('coupon-goods').getByText(name, { exact: true }).waitFor();
+    // The coupon goods page heads its goods with the coupon tapped.
+    const threshold = page.getByTestId('coupon-goods-header').locator('[data-part="threshold"]');
+    await threshold.waitFor();
+    expect(card).toContain((await threshold.textContent())!);
   });
 });

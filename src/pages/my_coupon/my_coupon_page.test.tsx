@@ -63,7 +63,7 @@ describe('MyCouponPage', () => {
     expect(within(discount).getByText('(最高优惠30元)')).toBeInTheDocument();
     await act(async () => fireEvent.click(within(discount).getByRole('button', { name: '立即使用' })));
     await waitFor(() => expect(view.navigator.routes).toHaveLength(2));
-    expect(await screen.findByTestId('coupon-goods')).toHaveAttribute('data-coupon-id', '601');
+    expect(await screen.findByTestId('coupon-goods-page')).toHaveAttribute('data-coupon-id', '601');
   });
 
   it('a tab switch empties the list at once and shows the empty text while it loads; the tab stays for the next visit', async () => {
