@@ -84,6 +84,8 @@ export const AFTER_FRAME = `(then) => requestAnimationFrame(() => { const c = ne
  */
 const FIRST_FRAME = `(() => new Promise((resolve) => {
   const afterFrame = ${AFTER_FRAME};
+  // The browser keeps 250 resource entries and then drops new ones: start each probe with room.
+  performance.clearResourceTimings();
   const started = performance.now();
   const tasks = [];
   const longTasks = new PerformanceObserver((list) => { for (const e of list.getEntries()) tasks.push(e); });
@@ -119,6 +121,8 @@ const TICK = `((mode) => new Promise((resolve) => {
   const markBefore = control.getAttribute('aria-checked');
   const footerBefore = footer.textContent;
   const changed = new Set();
+  // The browser keeps 250 resource entries and then drops new ones: start each probe with room.
+  performance.clearResourceTimings();
   const started = performance.now();
   let shownAt = 0;
   const settled = () => control.getAttribute('aria-checked') !== markBefore && footer.textContent !== footerBefore;

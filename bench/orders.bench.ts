@@ -91,6 +91,8 @@ export const ordersBenchmark: Benchmark = {
     if (process.env.ORDERS_LIST_ONLY) return figures;
     const big = await shopWithOrders(harness, 1, 200);
     await openOrderList(big.page);
+    // The browser keeps 250 resource entries and then drops new ones: make room for the details reply.
+    await big.page.evaluate(() => performance.clearResourceTimings());
     await big.page.getByTestId('order-card').first().getByText('下单时间:', { exact: false }).tap();
     await big.page.waitForFunction(() => performance.getEntriesByName('qh-order-lines-painted').length > 0, null, { timeout: 10_000 });
     const replyToPaint = await big.page.evaluate(() => {

@@ -49,7 +49,7 @@ function EntryButton({ label, icon, open, badge }: Entry & { badge?: string | nu
   return (
     <button type="button" className={styles.entry} onClick={() => void open()}>
       <span className={styles.iconBox}>
-        <img className={styles.icon48} src={icon} alt="" />
+        <img className={styles.icon48} src={icon} alt="" loading="lazy" />
         {badge && (
           <span className={styles.badge} data-testid="order-count">
             {badge}
