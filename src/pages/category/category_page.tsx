@@ -14,7 +14,7 @@ import { PullDownLoadTips } from '../../widgets/refresh/pull_down_load_tips';
 import { isAtEnd, usePullGesture } from '../../widgets/refresh/pull_gesture';
 import { PullHeader } from '../../widgets/refresh/pull_indicators';
 import { animateScrollTop } from '../../widgets/refresh/scroll_animation';
-import { VirtualList } from '../../widgets/refresh/virtual_list';
+import { GOODS_SEEK_VELOCITY, VirtualList } from '../../widgets/refresh/virtual_list';
 import { Category1, _Category1State } from './category1_page';
 import { Category2, ColumnReload } from './category2_page';
 import styles from './category_page.module.css';
@@ -110,6 +110,7 @@ function GoodsScroller({ provide }: { provide: ChildCategoryProvide }) {
         footer={<PullDownLoadTips hasNextPage={provide.hasNextPage} />}
         onScroller={setScroller}
         overscan={OVERSCAN}
+        seekVelocity={GOODS_SEEK_VELOCITY}
       />
     </div>
   );

@@ -12,6 +12,7 @@ import { ZyProvide } from '../../provide/promotion/zy_provide';
 import { CommonGoodsItem } from '../../widgets/goods/common_goods_item';
 import { TracksGoodsItem } from '../../widgets/goods/tracks_goods_item';
 import { FlyListView } from '../../widgets/refresh/fly_list_view';
+import { GOODS_SEEK_VELOCITY } from '../../widgets/refresh/virtual_list';
 import { LoadErrorView } from '../../widgets/refresh/load_state_widget';
 import styles from './promotion_pages.module.css';
 
@@ -77,6 +78,7 @@ export function CommonGoodsList({ type }: { type: GoodsListKey }) {
       computeItemKey={rows.key}
       state={state.stateType}
       pageSize={10}
+      seekVelocity={GOODS_SEEK_VELOCITY}
       className={history ? styles.history : undefined}
     />
   );

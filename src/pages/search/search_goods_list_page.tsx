@@ -4,6 +4,7 @@ import { SearchProvide } from '../../provide/search/search_provide';
 import { CartNumWidget } from '../../widgets/cart_num/cart_num_widget';
 import { CommonGoodsItem } from '../../widgets/goods/common_goods_item';
 import { FlyListView } from '../../widgets/refresh/fly_list_view';
+import { GOODS_SEEK_VELOCITY } from '../../widgets/refresh/virtual_list';
 import { LoadErrorView } from '../../widgets/refresh/load_state_widget';
 import { GoodsListSort } from '../../widgets/sort/goods_list_sort';
 import styles from './search_page.module.css';
@@ -31,6 +32,7 @@ export function SearchGoodsListPage() {
             computeItemKey={(index) => `${index}:${goodsList[index].skuId}`}
             state={search.stateType}
             pageSize={10}
+            seekVelocity={GOODS_SEEK_VELOCITY}
           />
         )}
         <CartNumWidget className={styles.cart} />

@@ -20,6 +20,9 @@ const SEEK_SLOTS: Components<unknown, Slots> = {
 };
 
 // Velocities are pixels per 100 ms, as the list samples them.
+/** For lists of goods cards: a fling faster than this shows placeholders until it slows down. */
+export const GOODS_SEEK_VELOCITY = 600;
+
 const seekConfiguration = (velocity: number): ScrollSeekConfiguration => ({
   enter: (v) => Math.abs(v) > velocity,
   exit: (v) => Math.abs(v) < velocity / 2,
