@@ -8,7 +8,7 @@ import { LogE } from '../../utils/log_utils';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { CommonGoodsItemOfGoodsAttr, CommonGoodsItemOfGoodsImage, CommonGoodsItemOfGoodsName, CommonGoodsItemOfGoodsPrice, NameScene, PriceScene, SkuType } from '../../widgets/goods';
 import { InkWellView } from '../../widgets/ink_well_view';
-import { VirtualList } from '../../widgets/refresh/virtual_list';
+import { GOODS_SEEK_VELOCITY, VirtualList } from '../../widgets/refresh/virtual_list';
 import styles from './order_details_page.module.css';
 
 /** An exchanged gift that is no drug has no goods page to open. */
@@ -97,5 +97,13 @@ export function OrderDetailsGoodsListPage({ scrollParent }: OrderDetailsGoodsLis
       </div>
     );
   }
-  return <VirtualList className={styles.lines} itemCount={lines.length} itemBuilder={(i) => <GoodsLine line={lines[i]} index={i} />} scrollParent={scrollParent} />;
+  return (
+    <VirtualList
+      className={styles.lines}
+      itemCount={lines.length}
+      itemBuilder={(i) => <GoodsLine line={lines[i]} index={i} />}
+      scrollParent={scrollParent}
+      seekVelocity={GOODS_SEEK_VELOCITY}
+    />
+  );
 }
