@@ -63,3 +63,23 @@ export function ownLazyCodeKb(group: RegExp, pages: Record<string, string>): Rec
   const chunks = ownLazyChunks(group);
   return Object.fromEntries(Object.entries(pages).map(([page, prefix]) => [page, chunks.kb(chunks.of(prefix))]));
 }
+
+/** A phone signed in to `shopId` by a token put in the store (consent given), showing the tab shell. */
+export async function signedInShell(harness: Harness, shopId: number) {
+  const token = harness.server.ctx.sessions.issue(shopId);
+  const phone = await harness.newPhone();
+  await phone.page.addInitScript(
+    ([t, shop]) => {
+      // The request logger writes every reply to the console; with the automation's debugger attached
+      // each line is also serialised for it, which a phone without one does not do.
+      console.log = () => {};
+      window.localStorage.setItem('CapacitorStorage.firstOpen', 'b:false');
+      window.localStorage.setItem('CapacitorStorage.Authorization', `s:${t}`);
+      window.localStorage.setItem('CapacitorStorage.shopId', `i:${shop}`);
+    },
+    [token, String(shopId)] as const,
+  );
+  await phone.page.goto('/');
+  await phone.page.getByTestId('index-page').waitFor({ timeout: 10_000 });
+  return phone;
+}

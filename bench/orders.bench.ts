@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Harness } from '../e2e/support/harness';
-import { ownLazyCodeKb, percentile, type Benchmark, type Figure } from './kit';
+import { ownLazyCodeKb, percentile, signedInShell, type Benchmark, type Figure } from './kit';
 import { domNodes, frameTimes } from './list.bench';
 
 /** Shops without seeded orders, one per run, so that each list holds exactly the bulk orders. */
@@ -10,21 +10,7 @@ let nextShop = 3000;
 async function shopWithOrders(harness: Harness, count: number, lines: number) {
   const shopId = ++nextShop;
   const { orderIds } = await harness.demo<{ orderIds: number[] }>('orderBulk', { shopId, count, lines });
-  const token = harness.server.ctx.sessions.issue(shopId);
-  const phone = await harness.newPhone();
-  await phone.page.addInitScript(
-    ([t, shop]) => {
-      // The request logger writes every reply to the console; with the automation's debugger attached
-      // each line is also serialised for it, which a phone without one does not do.
-      console.log = () => {};
-      window.localStorage.setItem('CapacitorStorage.firstOpen', 'b:false');
-      window.localStorage.setItem('CapacitorStorage.Authorization', `s:${t}`);
-      window.localStorage.setItem('CapacitorStorage.shopId', `i:${shop}`);
-    },
-    [token, String(shopId)] as const,
-  );
-  await phone.page.goto('/');
-  await phone.page.getByTestId('index-page').waitFor({ timeout: 10_000 });
+  const phone = await signedInShell(harness, shopId);
   return { ...phone, orderIds };
 }
 

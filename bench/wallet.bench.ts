@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Harness } from '../e2e/support/harness';
-import { ownLazyChunks, percentile, type Benchmark, type Figure } from './kit';
+import { ownLazyChunks, percentile, signedInShell, type Benchmark, type Figure } from './kit';
 import { domNodes, frameTimes } from './list.bench';
 
 /** Shops without a seeded statement or coupons, one per run, so that each list holds exactly the bulk rows. */
@@ -10,20 +10,7 @@ let nextShop = 3500;
 async function shopWith(harness: Harness, bulk: { records?: number; coupons?: number }) {
   const shopId = ++nextShop;
   await harness.demo('walletBulk', { shopId, ...bulk });
-  const token = harness.server.ctx.sessions.issue(shopId);
-  const phone = await harness.newPhone();
-  await phone.page.addInitScript(
-    ([t, shop]) => {
-      // The request logger writes every reply to the console, which the attached automation serialises.
-      console.log = () => {};
-      window.localStorage.setItem('CapacitorStorage.firstOpen', 'b:false');
-      window.localStorage.setItem('CapacitorStorage.Authorization', `s:${t}`);
-      window.localStorage.setItem('CapacitorStorage.shopId', `i:${shop}`);
-    },
-    [token, String(shopId)] as const,
-  );
-  await phone.page.goto('/');
-  await phone.page.getByTestId('index-page').waitFor({ timeout: 10_000 });
+  const phone = await signedInShell(harness, shopId);
   await phone.page.getByRole('tab', { name: '我的' }).tap();
   return phone;
 }

@@ -3,65 +3,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { shopLedger } from '../server/seed/ledger';
 import { findOrder, shopOrders } from '../server/seed/orders';
 import { snapshot, startHarness, type Harness } from './support/harness';
+import { signedInPhone, withStandInWechat } from './support/stand_in_wechat';
 
 let h: Harness;
 beforeAll(async () => {
   h = await startHarness();
 });
 afterAll(() => h.close());
-
-/**
- * A WeChat the page can see: Capacitor routes the "Wechat" plugin to this native stand-in. Its mini
- * program pays what the cashier launches it with (through /__demo/miniProgramPay) and then answers
- * "success" on the launch-response stream, as the real mini program does.
- */
-async function withStandInWechat(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const listeners: ((response: unknown) => void)[] = [];
-    const launched: string[] = [];
-    const promise = ['register', 'isInstalled', 'launchMiniProgram', 'removeListener'].map((name) => ({ name, rtype: 'promise' }));
-    Object.assign(window, {
-      __wechat: { launched },
-      Capacitor: {
-        PluginHeaders: [{ name: 'Wechat', methods: [...promise, { name: 'addListener', rtype: 'callback' }] }],
-        nativeCallback: (_plugin: string, _method: string, _options: unknown, callback: (response: unknown) => void) => {
-          listeners.push(callback);
-          return String(listeners.length);
-        },
-        nativePromise: async (_plugin: string, method: string, options: { path?: string }) => {
-          if (method === 'isInstalled') return { installed: true };
-          if (method !== 'launchMiniProgram') return undefined;
-          const path = options.path ?? '';
-          launched.push(path);
-          const payParams = path.slice(path.indexOf('payParams=') + 'payParams='.length);
-          setTimeout(async () => {
-            const reply = await fetch('/__demo/miniProgramPay', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ payParams }) });
-            if ((await reply.json()).ok) listeners.forEach((listener) => listener({ extMsg: 'success', errCode: 0 }));
-          }, 100);
-          return undefined;
-        },
-      },
-    });
-  });
-}
-
-/** A phone on which `shopId` is signed in already (consent given), showing the tab shell. */
-async function signedInPhone(shopId = 1001, prepare?: (page: Page) => Promise<void>): Promise<Page> {
-  const token = h.server.ctx.sessions.issue(shopId);
-  const { page } = await h.newPhone();
-  await page.addInitScript(
-    ([t, id]) => {
-      window.localStorage.setItem('CapacitorStorage.firstOpen', 'b:false');
-      window.localStorage.setItem('CapacitorStorage.Authorization', `s:${t}`);
-      window.localStorage.setItem('CapacitorStorage.shopId', `i:${id}`);
-    },
-    [token, String(shopId)] as const,
-  );
-  await prepare?.(page);
-  await page.goto('/');
-  await page.getByTestId('index-page').waitFor({ timeout: 10_000 });
-  return page;
-}
 
 /** 我的 → 全部订单 → 待付款 → the first card's 立即支付: the cashier with its record. */
 async function openCashier(page: Page) {
@@ -85,7 +33,7 @@ const received = async (path: string) => (await h.demo<{ requests: unknown[] }>(
 describe('the cashier', () => {
   it('pays an unpaid order from the balance once for a double tap, shows 支付成功, then the order 待发货 and back on 我的', async () => {
     await h.demo('reset');
-    const page = await signedInPhone();
+    const page = await signedInPhone(h, 1001);
     const { cashier, order } = await openCashier(page);
     await expect(cashier.getByTestId('pay-button').textContent()).resolves.toMatch(/^¥[\d.]+ 余额支付$/);
     await snapshot(page, 'pay-cashier');
@@ -114,7 +62,7 @@ describe('the cashier', () => {
   it('a combined payment through WeChat: the mini program pays balance and rest, and the result page follows', async () => {
     await h.demo('reset');
     shopLedger(h.server.ctx, 1001).balanceCents = 1000;
-    const page = await signedInPhone(1001, withStandInWechat);
+    const page = await signedInPhone(h, 1001, (page) => withStandInWechat(page, 'pay'));
     const { cashier, order } = await openCashier(page);
     // The balance does not cover the order: it starts ticked, with the first method chosen.
     await expect(cashier.getByTestId('pay-button').textContent()).resolves.toMatch(/ 组合支付$/);

@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { walletLedger } from '../server/seed/wallet';
 import { snapshot, startHarness, type Harness } from './support/harness';
+import { signedInPhone, withStandInWechat } from './support/stand_in_wechat';
 
 let h: Harness;
 beforeAll(async () => {
@@ -9,67 +9,13 @@ beforeAll(async () => {
 });
 afterAll(() => h.close());
 
-/**
- * A WeChat the page can see: Capacitor routes the "Wechat" plugin to this native stand-in. Its mini
- * program pays the recharge it is launched with (the demo switch ends it as the provider would) and
- * then answers "recharge" on the launch-response stream, as the real mini program does.
- */
-async function withRechargeWechat(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const listeners: ((response: unknown) => void)[] = [];
-    const launched: string[] = [];
-    const promise = ['register', 'isInstalled', 'launchMiniProgram', 'removeListener'].map((name) => ({ name, rtype: 'promise' }));
-    Object.assign(window, {
-      __wechat: { launched },
-      Capacitor: {
-        PluginHeaders: [{ name: 'Wechat', methods: [...promise, { name: 'addListener', rtype: 'callback' }] }],
-        nativeCallback: (_plugin: string, _method: string, _options: unknown, callback: (response: unknown) => void) => {
-          listeners.push(callback);
-          return String(listeners.length);
-        },
-        nativePromise: async (_plugin: string, method: string, options: { path?: string }) => {
-          if (method === 'isInstalled') return { installed: true };
-          if (method !== 'launchMiniProgram') return undefined;
-          const path = options.path ?? '';
-          launched.push(path);
-          const { orderId } = JSON.parse(path.slice(path.indexOf('payParams=') + 'payParams='.length)) as { orderId: string };
-          setTimeout(async () => {
-            const body = JSON.stringify({ balanceNumber: orderId, outcome: 'success' });
-            const reply = await fetch('/__demo/recharge', { method: 'POST', headers: { 'content-type': 'application/json' }, body });
-            if (reply.ok) listeners.forEach((listener) => listener({ extMsg: 'recharge', errCode: 0 }));
-          }, 100);
-          return undefined;
-        },
-      },
-    });
-  });
-}
-
-/** A phone on which `shopId` is signed in already (consent given), showing the tab shell. */
-async function signedInPhone(shopId: number, prepare?: (page: Page) => Promise<void>): Promise<Page> {
-  const token = h.server.ctx.sessions.issue(shopId);
-  const { page } = await h.newPhone();
-  await page.addInitScript(
-    ([t, id]) => {
-      window.localStorage.setItem('CapacitorStorage.firstOpen', 'b:false');
-      window.localStorage.setItem('CapacitorStorage.Authorization', `s:${t}`);
-      window.localStorage.setItem('CapacitorStorage.shopId', `i:${id}`);
-    },
-    [token, String(shopId)] as const,
-  );
-  await prepare?.(page);
-  await page.goto('/');
-  await page.getByTestId('index-page').waitFor({ timeout: 10_000 });
-  return page;
-}
-
 const yuan = (cents: number) => `￥${(cents / 100).toFixed(2)}`;
 const received = async (path: string) => (await h.demo<{ requests: unknown[] }>('received', { path })).requests.length;
 
 describe('the wallet', () => {
   it('a WeChat recharge and a transfer move the balance; the statement, its tabs and the search with its history', async () => {
     await h.demo('reset');
-    const page = await signedInPhone(1001, withRechargeWechat);
+    const page = await signedInPhone(h, 1001, (page) => withStandInWechat(page, 'recharge'));
     await page.getByRole('tab', { name: '我的' }).tap();
     await page.getByRole('button', { name: '我的钱包' }).tap();
     const wallet = page.getByTestId('my-balance-page');
@@ -146,7 +92,7 @@ describe('the wallet', () => {
 
   it('我的优惠券: another tab and back, then 立即使用 opens the coupon goods', async () => {
     await h.demo('reset');
-    const page = await signedInPhone(1001);
+    const page = await signedInPhone(h, 1001);
     await page.getByRole('tab', { name: '我的' }).tap();
     await page.getByRole('button', { name: '我的优惠券' }).tap();
     const coupons = page.getByTestId('my-coupon-page');

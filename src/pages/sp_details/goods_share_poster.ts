@@ -25,7 +25,7 @@ export function posterPictureAddress(skuImage: string): string {
   return safeUrl(address)?.startsWith('http') ? address : `${AppConfig.staticHost}${DEFAULT_GOODS_IMAGE}`;
 }
 
-/** The title of both shares: the name with the specification in brackets, no blank between. */
+/** The title of both shares: the goods name with its pack size in brackets, no blank between. */
 export const shareTitleOf = (goods: GoodsModel): string => `${goods.skuName}(${goods.specifications})`;
 
 /** The mini-program card of "微信好友". */
