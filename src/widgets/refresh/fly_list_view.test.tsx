@@ -91,6 +91,27 @@ describe('FlyListView', () => {
     expect(screen.getByText('板蓝根颗粒')).toBeInTheDocument();
   });
 
+  it('drawn again, the list neither hands its scroller over again nor measures it again (a forced layout each draw)', () => {
+    const { rerender } = render(list({}));
+    const scroller = screen.getByTestId('virtuoso-scroller');
+    const own = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop')!;
+    let reads = 0;
+    Object.defineProperty(scroller, 'scrollTop', {
+      configurable: true,
+      get() {
+        reads++;
+        return own.get!.call(this);
+      },
+      set(value: number) {
+        own.set!.call(this, value);
+      },
+    });
+    rerender(list({ itemCount: 11 }));
+    rerender(list({ itemCount: 12 }));
+    expect(screen.getByText('第12行')).toBeInTheDocument();
+    expect(reads).toBe(0);
+  });
+
   it('nested, it pages with the scroller around it', () => {
     // jsdom has no ResizeObserver; Virtuoso watches the outer scroller with one.
     vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });

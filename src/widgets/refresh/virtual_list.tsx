@@ -1,4 +1,4 @@
-import { memo, useMemo, type CSSProperties, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
 import { Virtuoso, type Components, type ScrollSeekConfiguration } from 'react-virtuoso';
 
 interface Slots {
@@ -85,6 +85,13 @@ export function VirtualList({
 }: VirtualListProps) {
   const pass = {};
   const seek = useMemo(() => (seekVelocity === undefined ? undefined : seekConfiguration(seekVelocity)), [seekVelocity]);
+  // One scroller callback for the list's life: Virtuoso hands the scroller over again and measures its
+  // scroll position (a forced layout) whenever the callback changes, which an inline one does every draw.
+  const latestOnScroller = useRef(onScroller);
+  useEffect(() => {
+    latestOnScroller.current = onScroller;
+  });
+  const scrollerRef = useCallback((element: HTMLElement | Window | null) => latestOnScroller.current?.(element instanceof HTMLElement ? element : null), []);
   return (
     <Virtuoso<unknown, Slots>
       className={className}
@@ -99,7 +106,7 @@ export function VirtualList({
       {...(seek && { scrollSeekConfiguration: seek })}
       {...(scrollParent
         ? { customScrollParent: scrollParent }
-        : { scrollerRef: (element: HTMLElement | Window | null) => onScroller?.(element instanceof HTMLElement ? element : null) })}
+        : { scrollerRef })}
       increaseViewportBy={overscan}
     />
   );
