@@ -1,6 +1,6 @@
+import { createElement } from 'react';
 import type { AppRoute } from '../../base/navigator/route';
 import type { NavigatorState } from '../../base/navigator/navigator_state';
-import { pushLoadedPage } from '../../components/push_loaded_page';
 import type { CartGroupModel } from '../../model/cart/cart_group_model';
 import type { CartProvide } from '../../provide/cart/cart_provide';
 import type { PayProvide } from '../../provide/pay/pay_provide';
@@ -49,11 +49,15 @@ export async function payOrder({ settle, cart, pay, navigator, route }: PayConte
     const groups = settle.cartGroupList;
     const orderId = await settle.submitOrder(orderedCartIds(groups), orderExpressTypes(groups));
     if (orderId <= 0) return;
+    // The cashier's code loaded with the checkout's; a failed load shows the page's error view with a retry.
+    await PayPage.preload().catch(() => {});
+    // From here on in one go, drawn as one change: the page beneath is never uncovered in between
+    // (it would be styled and painted again for nothing).
     void cart.cartList();
     pay.settleOrderId(orderId);
     if (route.isCurrent) navigator.pop();
     else if (route.isActive) navigator.removeRoute(route);
-    await pushLoadedPage(navigator, PayPage, {});
+    void navigator.push(createElement(PayPage, {}));
   });
 }
 
