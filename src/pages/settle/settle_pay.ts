@@ -51,13 +51,14 @@ export async function payOrder({ settle, cart, pay, navigator, route }: PayConte
     if (orderId <= 0) return;
     // The cashier's code loaded with the checkout's; a failed load shows the page's error view with a retry.
     await PayPage.preload().catch(() => {});
-    // From here on in one go, drawn as one change: the page beneath is never uncovered in between
-    // (it would be styled and painted again for nothing).
     void cart.cartList();
     pay.settleOrderId(orderId);
-    if (route.isCurrent) navigator.pop();
-    else if (route.isActive) navigator.removeRoute(route);
-    void navigator.push(createElement(PayPage, {}));
+    // The cashier takes the checkout's place in one change of the stack: the page beneath is never
+    // uncovered in between, and the browser history keeps its entries.
+    const cashier = createElement(PayPage, {});
+    if (route.isCurrent) return void navigator.pushReplacement(cashier);
+    if (route.isActive) navigator.removeRoute(route);
+    void navigator.push(cashier);
   });
 }
 
