@@ -37,11 +37,11 @@ const openAddressSheet = () => void showSheet(Sheets.address, <AddressSheet />);
 
 /** About how tall a line is, in design units. */
 const LINE_HEIGHT = 270;
-/** The app bar, the address, the first group's name and the bottom bar take about this many lines' height. */
-const LINES_OF_CHROME = 2;
+/** About how much of the screen the app bar, the address, the first group's name and the bottom bar take, in design units. */
+const ABOVE_AND_BELOW = 560;
 
-/** The lines the first screen shows (at 390 × 844, five). */
-const firstScreenLines = () => Math.max(1, Math.ceil(screen.height / w(LINE_HEIGHT)) - LINES_OF_CHROME);
+/** The lines the first screen shows, whole or in part (at 390 × 844, four). */
+const firstScreenLines = () => Math.max(1, Math.ceil((screen.height - w(ABOVE_AND_BELOW)) / w(LINE_HEIGHT)));
 
 /**
  * How many lines of the order to draw: those of the first screen in the page's first frame, every
