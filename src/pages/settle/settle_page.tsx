@@ -44,21 +44,31 @@ const ABOVE_AND_BELOW = 560;
 const firstScreenLines = () => Math.max(1, Math.ceil((screen.height - w(ABOVE_AND_BELOW)) / w(LINE_HEIGHT)));
 
 /**
+ * Runs `then` once the frame being drawn is on screen and the work waiting behind it is done (without
+ * idle callbacks, right after that frame); answers a cancel.
+ */
+function afterThisFrame(then: () => void): () => void {
+  let idle: number | undefined;
+  let later: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(then, { timeout: 200 });
+    else later = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (idle !== undefined) cancelIdleCallback(idle);
+    clearTimeout(later);
+  };
+}
+
+/**
  * How many lines of the order to draw: those of the first screen in the page's first frame, every
- * line from the frame after it on. Drawing a long order at once would hold its first frame back.
+ * line once that frame is on screen. Drawing a long order at once would hold its first frame back.
  */
 function useDrawnLines(groups: readonly CartGroupModel[]): number {
   const [first] = useState(firstScreenLines);
   const [all, setAll] = useState(() => groups.reduce((sum, group) => sum + shownLineCount(group), 0) <= first);
-  useEffect(() => {
-    if (all) return;
-    let later: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (later = setTimeout(() => startTransition(() => setAll(true)))));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(later);
-    };
-  }, [all]);
+  useEffect(() => (all ? undefined : afterThisFrame(() => startTransition(() => setAll(true)))), [all]);
   return all ? Infinity : first;
 }
 
@@ -80,9 +90,10 @@ function drawnGroups(groups: readonly CartGroupModel[], budget: number): { group
 export function SettlePage() {
   const settle = useProvide(SettleProvide);
   useEffect(() => {
-    void settle.getAddressList();
     // The cashier's code is there by the time the order is.
     void PayPage.preload().catch(() => {});
+    // The addresses load once the order is on screen: sending the request would hold its first frame back.
+    return afterThisFrame(() => void settle.getAddressList());
   }, [settle]);
   const { addressList, selectIndex, cartGroupList } = settle;
   const groups = drawnGroups(cartGroupList, useDrawnLines(cartGroupList));
