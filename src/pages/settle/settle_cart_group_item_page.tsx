@@ -42,7 +42,7 @@ export const SettleCartGroupItemPage = memo(function SettleCartGroupItemPage({ g
     redraw();
   };
   return (
-    <section className={styles.card} data-testid="settle-group" data-group={group.groupCode}>
+    <section className={`${styles.card} ${styles.group}`} data-testid="settle-group" data-group={group.groupCode}>
       <CartGroupItemBar show />
       <b className={styles.groupName}>{group.groupName}</b>
       {shown.map(({ bucket, lines }, i) => (
