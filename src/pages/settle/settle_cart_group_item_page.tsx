@@ -23,16 +23,19 @@ export const shownLineCount = (group: CartGroupModel): number => shownBuckets(gr
 /**
  * One confirmed supplier group: its buckets (a group of more than two opens folded to two, with the
  * "展开" / "收起" toggle), its delivery option and freight, and its counts with the subtotal.
- * `drawnLines` draws only that many of its lines for now (the page draws the rest a frame later).
+ * `drawnLines` draws only that many of its lines (and their buckets) for now; the page draws the rest
+ * a frame later.
  */
 export const SettleCartGroupItemPage = memo(function SettleCartGroupItemPage({ group, drawnLines }: { group: CartGroupModel; drawnLines?: number }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const folds = group.validCartList.length > FOLDED_BUCKETS;
   let left = drawnLines ?? Infinity;
-  const shown = shownBuckets(group).map((bucket) => {
+  // A bucket comes with its first line: one whose lines all follow later is drawn with them.
+  const shown = shownBuckets(group).flatMap((bucket, index) => {
     const lines = left;
     left = Math.max(0, left - bucket.goodsList.length);
-    return { bucket, lines: lines >= bucket.goodsList.length ? undefined : lines };
+    if (lines === 0 && bucket.goodsList.length > 0) return [];
+    return [{ bucket, index, lines: lines >= bucket.goodsList.length ? undefined : lines }];
   });
   const express = group.expressInfoList[0];
   const amount = group.cartAmount ?? new CartAmountModel();
@@ -45,8 +48,8 @@ export const SettleCartGroupItemPage = memo(function SettleCartGroupItemPage({ g
     <section className={`${styles.card} ${styles.group}`} data-testid="settle-group" data-group={group.groupCode}>
       <CartGroupItemBar show />
       <b className={styles.groupName}>{group.groupName}</b>
-      {shown.map(({ bucket, lines }, i) => (
-        <SettleCartListItemPage key={i} bucket={bucket} drawnLines={lines} />
+      {shown.map(({ bucket, index, lines }) => (
+        <SettleCartListItemPage key={index} bucket={bucket} drawnLines={lines} />
       ))}
       {folds && (
         <button type="button" className={styles.fold} onClick={toggle}>
