@@ -52,6 +52,15 @@ describe('start-up', () => {
     expect(asked.length).toBeGreaterThan(3);
     expect(later.length).toBeGreaterThan(0);
     expect(asked.filter((file) => !linked.has(file) && !later.includes(file))).toEqual([]);
+    // The relative-path stack (the tab pages' requests, the decoder registry) is asked for only once the shell has painted.
+    const beforeShell = await page.evaluate(() => {
+      const shown = performance.getEntriesByName('qh-tab-shell-shown')[0].startTime;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= shown)
+        .map((entry) => new URL(entry.name).pathname.slice(1));
+    });
+    expect(beforeShell.filter((file) => later.includes(file))).toEqual([]);
   });
 
   it('serves the app with the title 青禾药谷', async () => {

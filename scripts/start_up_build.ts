@@ -6,11 +6,11 @@ import type { Plugin } from 'vite';
 /*
  * The start-up as the build lays it out. On a later start the app needs, beside the main chunk: the
  * Capacitor web plugins the splash awaits (preferences, device data), the version check with the
- * full-URL request stack (it runs during the splash wait), the tab shell with its icons, and the
- * relative-path stack for the home tab. Each of these is one chunk, and index.html names all but the
- * last beside the main chunk, so that the browser fetches them together: a phone's connection pays a
- * round trip per file (at most six at a time), which left to itself the start-up paid one after
- * another. The relative-path stack is asked for by main.tsx as it starts and arrives during the wait.
+ * full-URL request stack (it runs during the splash wait), and the tab shell with its icons. Each of
+ * these is one chunk, and index.html names them beside the main chunk, so that the browser fetches
+ * them together: a phone's connection pays a round trip per file (at most six at a time), which left
+ * to itself the start-up paid one after another. The relative-path stack (with the entity registry)
+ * serves the tab pages: main.tsx asks for it once the tab shell has painted.
  */
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -20,11 +20,11 @@ const APP_SOURCE = resolve(ROOT, 'src') + '/';
 /**
  * The chunks of the start-up's dynamic imports, by the modules each one loads, in the order they
  * claim what they share: the version check (the full-URL stack, needed as the splash wait starts),
- * the tab shell (as it ends), the relative-path stack with the entity registry (for the home tab).
- * The first two are named in index.html; main.tsx asks for the third as it starts.
+ * the tab shell (as it ends), the relative-path stack with the entity registry (for the tab pages).
+ * The first two are named in index.html; main.tsx asks for the third once the shell has painted.
  */
 export const START_UP_CHUNKS = {
-  'version-check': ['src/utils/app_util.ts', 'src/common/http_utils.ts'],
+  'version-check': ['src/utils/version_check.ts', 'src/common/http_utils.ts'],
   'tab-shell': ['src/pages/index_page.tsx'],
   'relative-path-stack': ['src/net/init_net.ts'],
 } as const;
@@ -90,7 +90,7 @@ function startUpChunking() {
 
 /**
  * The files of the start-up: the main chunk with its static imports, what index.html names beside it
- * (scripts, styles), and the start-up chunks main.tsx asks for itself.
+ * (scripts, styles), and the start-up chunks main.tsx asks for itself (once the shell has painted).
  */
 export function startUpFiles(bundle: OutputBundle, html: string): { main: string[]; next: string[]; nextStyles: string[]; later: string[] } {
   const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');

@@ -15,7 +15,7 @@ export const SPLASH_DELAY_MS = 1000;
 
 // The privacy dialog (with its rich text) is needed on a first start only, the version check on a later one.
 const loadPrivateDialog = () => import('./widgets/dialog/private_dialog');
-const loadVersionCheck = () => import('./utils/app_util');
+const loadVersionCheck = () => import('./utils/version_check');
 
 /**
  * The first screen. After one frame it waits for the store and the version data, then one second;

@@ -1,17 +1,17 @@
 import { Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
 import { lazyPage, type LazyPage } from '../base/lazy_page';
 import { PerfMarks, perfMarkAfterPaint } from '../base/perf_marks';
-import { ProvideContext, useProvide } from '../base/provide';
+import { ProvideContext, useProvide, type ProvideScope } from '../base/provide';
+import { useNotifier } from '../base/use_notifier';
 import { eventBus, TzvEvent } from '../common/event_bus';
 import { LocalStorage, StorageKeys } from '../common/local_storage';
-import { CartProvide } from '../provide/cart/cart_provide';
+import { tabShellPainted, tabShellShown } from '../common/tab_shell_shown';
+import type { CartProvide } from '../provide/cart/cart_provide';
 import { IndexProvide } from '../provide/index_provide';
 import { CategoryPage } from '../routers/lazy_pages';
-import { AppUtil } from '../utils/app_util';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { toast } from '../utils/toast';
 import { DoubleTapBackExitApp } from '../widgets/dialog/double_tap_back_exit_app';
-import { showExitDialog } from '../widgets/dialog/exit_dialog';
 import { LoadAssetImage } from '../widgets/load_asset_image';
 import './index_page.css';
 
@@ -36,7 +36,8 @@ export const TAB_PAGES = [
 
 /**
  * A tab page shown once its code has loaded: a page that suspends in its first render is revealed only
- * after React's fallback delay (300 ms), which the home page's head cannot wait for. A failed load
+ * after React's fallback delay (300 ms), which the home page's head cannot wait for. The code is asked
+ * for once the shell has painted, so that the shell's first frame does not do that work. A failed load
  * still renders it, to retry under Suspense.
  */
 function LoadedTab({ page: Page }: { page: LazyPage<object> }) {
@@ -45,7 +46,7 @@ function LoadedTab({ page: Page }: { page: LazyPage<object> }) {
     if (loaded) return;
     let live = true;
     const done = () => live && setLoaded(true);
-    Page.preload().then(done, done);
+    tabShellShown.then(() => Page.preload()).then(done, done);
     return () => {
       live = false;
     };
@@ -53,11 +54,37 @@ function LoadedTab({ page: Page }: { page: LazyPage<object> }) {
   return loaded ? <Page /> : null;
 }
 
+// What the shell's first frame does not show: the login entry and code-push check, the re-login dialog.
+const loadAppUtil = () => import('../utils/app_util');
+const loadExitDialog = () => import('../widgets/dialog/exit_dialog');
+
 const iconOf = (icon: string, selected: boolean) => `icons/index/${icon}${selected ? '-checked' : ''}-3x`;
 
+/** The cart's state object with its requests and records: it loads after the shell, which shows only its count. */
+const loadCartProvide = () => import('../provide/cart/cart_provide').then((m) => m.CartProvide);
+
+/** Loads the cart's state once the shell has painted and starts its first load; null until then. */
+function useShellCart(scope: ProvideScope | null): CartProvide | null {
+  const [cart, setCart] = useState<CartProvide | null>(null);
+  useEffect(() => {
+    let live = true;
+    void tabShellShown.then(loadCartProvide).then((cls) => {
+      if (!live || !scope) return;
+      const state = scope.of(cls);
+      void state.cartList();
+      setCart(state);
+    });
+    return () => {
+      live = false;
+    };
+  }, [scope]);
+  return cart;
+}
+
 /** The cart count on the unselected cart icon: shown from 1 on, without an upper cap. */
-function CartBadge() {
-  const { badgeCount } = useProvide(CartProvide);
+function CartBadge({ cart }: { cart: CartProvide }) {
+  useNotifier(cart);
+  const { badgeCount } = cart;
   if (badgeCount < 1) return null;
   return (
     <span className="qh-index-badge" data-testid="cart-badge">
@@ -73,33 +100,31 @@ function CartBadge() {
  */
 export function IndexPage() {
   const index = useProvide(IndexProvide);
-  const cart = useProvide(CartProvide, { listen: false });
   const scope = useContext(ProvideContext);
+  // The cart loads once the shell has painted, beside the cart page's code.
+  const cart = useShellCart(scope);
   // A new shell (after a login or a log-out) loads the home page from scratch: HomePage's first build drops the old controller.
-  const [pages] = useState<ReactNode[]>(() =>
-    TAB_PAGES.map((Tab, i) => (i === HOME ? <LoadedTab key={TABS[i].icon} page={Tab} /> : <Tab key={TABS[i].icon} />)),
-  );
-  // The cart loads when the shell is built, while the cart page's code is still on its way.
-  useEffect(() => {
-    void cart.cartList();
-  }, [cart]);
+  const [pages] = useState<ReactNode[]>(() => TAB_PAGES.map((Tab, i) => <LoadedTab key={TABS[i].icon} page={Tab} />));
 
   useEffect(() => {
-    perfMarkAfterPaint(PerfMarks.tabShellShown);
-    const frame = requestAnimationFrame(() => AppUtil.setEnabledSystemUIMode());
-    const stopListening = eventBus.on(TzvEvent, () => showExitDialog(true));
+    let live = true;
+    perfMarkAfterPaint(PerfMarks.tabShellShown, () => {
+      tabShellPainted();
+      if (live) void loadAppUtil().then(({ AppUtil }) => AppUtil.setEnabledSystemUIMode());
+    });
+    const stopListening = eventBus.on(TzvEvent, () => void loadExitDialog().then(({ showExitDialog }) => showExitDialog(true)));
     return () => {
-      cancelAnimationFrame(frame);
+      live = false;
       stopListening();
     };
   }, []);
 
   const onTap = async (tab: number) => {
-    if (tab === HOME) AppUtil.update('home', () => {});
+    if (tab === HOME) void loadAppUtil().then(({ AppUtil }) => AppUtil.update('home', () => {}));
     if (tab === CART || tab === MINE) {
       const token = (await LocalStorage.get(StorageKeys.authorization)) ?? '';
       if (token !== '') {
-        if (tab === CART) void cart.cartList();
+        if (tab === CART) void loadCartProvide().then((cls) => scope?.of(cls).cartList());
         // The user-centre state comes with the 我的 tab's code, not with the shell's.
         else void import('../provide/user_center/user_center_provide').then(({ UserCenterProvide }) => scope?.of(UserCenterProvide).updateInfo());
       } else {
@@ -136,7 +161,7 @@ export function IndexPage() {
                 >
                   <span className="qh-index-icon">
                     <LoadAssetImage image={iconOf(icon, selected)} width="100%" height="100%" />
-                    {i === CART && !selected && <CartBadge />}
+                    {i === CART && !selected && cart && <CartBadge cart={cart} />}
                   </span>
                   <span className="qh-index-label">{label}</span>
                 </button>
