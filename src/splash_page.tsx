@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { hideBootSplash } from './boot_splash';
 import { OverlayHost, type ToastHold } from './base/overlay/overlay_host';
 import { PerfMarks, perfMark } from './base/perf_marks';
@@ -28,7 +28,7 @@ const loadVersionCheck = () => import('./utils/version_check');
  */
 export function SplashPage() {
   const page = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     hideBootSplash(page.current?.querySelector('img'));
     let disposed = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
