@@ -92,7 +92,10 @@ function startUpChunking() {
  * The files of the start-up: the main chunk with its static imports, what index.html names beside it
  * (scripts, styles), and the start-up chunks main.tsx asks for itself (once the shell has painted).
  */
-export function startUpFiles(bundle: OutputBundle, html: string): { main: string[]; next: string[]; nextStyles: string[]; later: string[] } {
+export function startUpFiles(
+  bundle: OutputBundle,
+  html: string,
+): { main: string[]; next: string[]; nextStyles: string[]; later: string[]; awaited: string[] } {
   const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   // The page's module scripts: the entry, or the chunks it imports when it had nothing else.
@@ -110,11 +113,10 @@ export function startUpFiles(bundle: OutputBundle, html: string): { main: string
     return files;
   };
   const main = closure(scripts, new Set());
-  const roots = [
-    ...AWAITED_LIBRARY_CHUNKS.map((pattern) => chunks.find((chunk) => chunk.facadeModuleId !== null && pattern.test(chunk.facadeModuleId))),
-    ...PRELOADED_CHUNKS.map((name) => chunks.find((chunk) => chunk.name === name)),
-  ];
+  const awaitedRoots = AWAITED_LIBRARY_CHUNKS.map((pattern) => chunks.find((chunk) => chunk.facadeModuleId !== null && pattern.test(chunk.facadeModuleId)));
+  const roots = [...awaitedRoots, ...PRELOADED_CHUNKS.map((name) => chunks.find((chunk) => chunk.name === name))];
   if (roots.some((chunk) => !chunk)) throw new Error('the build lacks a start-up chunk (a Capacitor web plugin, the version check or the tab shell)');
+  const awaited = closure(awaitedRoots.map((chunk) => chunk!.fileName), main);
   const next = closure(roots.map((chunk) => chunk!.fileName), main);
   const nextStyles = [...next].flatMap((file) => [...(byName.get(file)?.viteMetadata?.importedCss ?? [])]);
   const others = Object.keys(START_UP_CHUNKS).filter((name) => !PRELOADED_CHUNKS.includes(name));
@@ -122,7 +124,7 @@ export function startUpFiles(bundle: OutputBundle, html: string): { main: string
     others.flatMap((name) => chunks.filter((chunk) => chunk.name === name).map((chunk) => chunk.fileName)),
     new Set([...main, ...next]),
   );
-  return { main: [...main], next: [...next], nextStyles, later: [...later] };
+  return { main: [...main], next: [...next], nextStyles, later: [...later], awaited: [...awaited] };
 }
 
 const link = (attributes: Record<string, string>) => ({ tag: 'link', attrs: attributes, injectTo: 'head' as const });
@@ -168,13 +170,17 @@ export function startUpBuild(): Plugin {
         for (const picture of SHELL_PICTURES) {
           if (!existsSync(resolve(ROOT, 'public', picture))) throw new Error(`the tab shell's picture public/${picture} is missing`);
         }
-        const { next, nextStyles } = startUpFiles(bundle, html);
+        const { next, nextStyles, awaited } = startUpFiles(bundle, html);
+        // What the splash awaits before its wait comes with the main chunk; what it needs during the wait
+        // (the version check, the tab shell) at low priority, after them: a phone's bandwidth is shared
+        // by every file on its way, and the main chunk decides when the wait can start.
+        const priority = (file: string) => (awaited.includes(file) ? {} : { fetchpriority: 'low' });
         return {
           html: page,
           tags: [
             ...(stylesheetHref ? [link({ rel: 'preload', as: 'style', crossorigin: '', href: stylesheetHref })] : []),
-            ...next.map((file) => link({ rel: 'modulepreload', crossorigin: '', href: `/${file}` })),
-            ...nextStyles.map((file) => link({ rel: 'preload', as: 'style', crossorigin: '', href: `/${file}` })),
+            ...next.map((file) => link({ rel: 'modulepreload', crossorigin: '', ...priority(file), href: `/${file}` })),
+            ...nextStyles.map((file) => link({ rel: 'preload', as: 'style', crossorigin: '', fetchpriority: 'low', href: `/${file}` })),
             // Low priority: they must not hold a connection that a script needs first.
             ...SHELL_PICTURES.map((picture) => link({ rel: 'preload', as: 'image', fetchpriority: 'low', href: `/${picture}` })),
           ],
