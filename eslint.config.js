@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
@@ -30,7 +31,9 @@ const heavyModules = [
   { regex: '(^|/)widgets/rich_text/', what: 'The rich text' },
 ];
 const isHeavy = (file) => heavyModules.some(({ regex }) => new RegExp(regex).test(file.replace(/\.tsx?$/, '')));
-const startUpCode = startUpModules(import.meta.dirname, ['src/main.tsx', 'src/pages/index_page.tsx'], isHeavy);
+// The registered state objects count as start-up code wherever they load: a later feature may read one from the shell.
+const stateObjects = readdirSync(new URL('src/provide', import.meta.url), { recursive: true }).filter((file) => /_provide\.ts$/.test(file)).map((file) => `src/provide/${file}`);
+const startUpCode = startUpModules(import.meta.dirname, ['src/main.tsx', 'src/pages/index_page.tsx', ...stateObjects], isHeavy);
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-release', 'node_modules', 'test-results', 'bench-results', 'coverage', 'android'] },
