@@ -174,7 +174,7 @@ export function startUpBuild(): Plugin {
         // What the splash awaits before its wait comes with the main chunk; what it needs during the wait
         // (the version check, the tab shell) at low priority, after them: a phone's bandwidth is shared
         // by every file on its way, and the main chunk decides when the wait can start.
-        const priority = (file: string) => (awaited.includes(file) ? {} : { fetchpriority: 'low' });
+        const priority = (file: string): Record<string, string> => (awaited.includes(file) ? {} : { fetchpriority: 'low' });
         return {
           html: page,
           tags: [
