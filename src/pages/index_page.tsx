@@ -37,21 +37,31 @@ export const TAB_PAGES = [
 /**
  * A tab page shown once its code has loaded: a page that suspends in its first render is revealed only
  * after React's fallback delay (300 ms), which the home page's head cannot wait for. The code is asked
- * for once the shell has painted, so that the shell's first frame does not do that work. A failed load
- * still renders it, to retry under Suspense.
+ * for once `start` has settled. A failed load still renders it, to retry under Suspense.
  */
-function LoadedTab({ page: Page }: { page: LazyPage<object> }) {
+function LoadedTab({ page: Page, start }: { page: LazyPage<object>; start: Promise<unknown> }) {
   const [loaded, setLoaded] = useState(() => Page.isLoaded());
   useEffect(() => {
     if (loaded) return;
     let live = true;
     const done = () => live && setLoaded(true);
-    tabShellShown.then(() => Page.preload()).then(done, done);
+    start.then(() => Page.preload()).then(done, done);
     return () => {
       live = false;
     };
-  }, [Page, loaded]);
+  }, [Page, start, loaded]);
   return loaded ? <Page /> : null;
+}
+
+/**
+ * When the shell's tab code may load: the shown tab's once the shell has painted (asking for a chunk
+ * costs the first frame the work of its preload links), everything else (the hidden tabs, the cart
+ * state, the login entry) once the shown tab's code is there too, so that it does not share the
+ * connections with the page the user waits for.
+ */
+function loadOrder(current: number): { shown: Promise<unknown>; rest: Promise<unknown> } {
+  const rest = tabShellShown.then(() => TAB_PAGES[current]?.preload()).catch(() => {});
+  return { shown: tabShellShown, rest };
 }
 
 // What the shell's first frame does not show: the login entry and code-push check, the re-login dialog.
@@ -63,12 +73,12 @@ const iconOf = (icon: string, selected: boolean) => `icons/index/${icon}${select
 /** The cart's state object with its requests and records: it loads after the shell, which shows only its count. */
 const loadCartProvide = () => import('../provide/cart/cart_provide').then((m) => m.CartProvide);
 
-/** Loads the cart's state once the shell has painted and starts its first load; null until then. */
-function useShellCart(scope: ProvideScope | null): CartProvide | null {
+/** Loads the cart's state once `start` has settled and starts its first load; null until then. */
+function useShellCart(scope: ProvideScope | null, start: Promise<unknown>): CartProvide | null {
   const [cart, setCart] = useState<CartProvide | null>(null);
   useEffect(() => {
     let live = true;
-    void tabShellShown.then(loadCartProvide).then((cls) => {
+    void start.then(loadCartProvide).then((cls) => {
       if (!live || !scope) return;
       const state = scope.of(cls);
       void state.cartList();
@@ -77,7 +87,7 @@ function useShellCart(scope: ProvideScope | null): CartProvide | null {
     return () => {
       live = false;
     };
-  }, [scope]);
+  }, [scope, start]);
   return cart;
 }
 
@@ -101,23 +111,26 @@ function CartBadge({ cart }: { cart: CartProvide }) {
 export function IndexPage() {
   const index = useProvide(IndexProvide);
   const scope = useContext(ProvideContext);
-  // The cart loads once the shell has painted, beside the cart page's code.
-  const cart = useShellCart(scope);
+  const [order] = useState(() => loadOrder(index.currentIndex));
+  // The cart loads after the shown tab's code, beside the cart page's.
+  const cart = useShellCart(scope, order.rest);
   // A new shell (after a login or a log-out) loads the home page from scratch: HomePage's first build drops the old controller.
-  const [pages] = useState<ReactNode[]>(() => TAB_PAGES.map((Tab, i) => <LoadedTab key={TABS[i].icon} page={Tab} />));
+  const [pages] = useState<ReactNode[]>(() =>
+    TAB_PAGES.map((Tab, i) => <LoadedTab key={TABS[i].icon} page={Tab} start={i === index.currentIndex ? order.shown : order.rest} />),
+  );
 
   useEffect(() => {
     let live = true;
-    perfMarkAfterPaint(PerfMarks.tabShellShown, () => {
-      tabShellPainted();
-      if (live) void loadAppUtil().then(({ AppUtil }) => AppUtil.setEnabledSystemUIMode());
+    perfMarkAfterPaint(PerfMarks.tabShellShown, tabShellPainted);
+    void order.rest.then(async () => {
+      if (live) (await loadAppUtil()).AppUtil.setEnabledSystemUIMode();
     });
     const stopListening = eventBus.on(TzvEvent, () => void loadExitDialog().then(({ showExitDialog }) => showExitDialog(true)));
     return () => {
       live = false;
       stopListening();
     };
-  }, []);
+  }, [order]);
 
   const onTap = async (tab: number) => {
     if (tab === HOME) void loadAppUtil().then(({ AppUtil }) => AppUtil.update('home', () => {}));
