@@ -65,5 +65,6 @@ export async function getAppVersion(
   await shownAfter;
   if (update && (await openUpdateDialog(update.reply, update.notes, update.dialog))) return;
   callback(false);
-  if (from === 'setting') await (await import('./code_push')).checkForUpdate();
+  // Code that cannot be loaded makes the patch check do nothing, as a missing patch service does.
+  if (from === 'setting') await import('./code_push').then(({ checkForUpdate }) => checkForUpdate(), () => {});
 }
