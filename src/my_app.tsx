@@ -7,6 +7,7 @@ import { ScaleFrame } from './base/scale_frame';
 import { Global } from './gobal';
 import { harnessPageFromUrl } from './pages/dev/harness_entry';
 import { AppRouteObserver } from './routers/app_route_observer';
+import { registerAppPages } from './routers/page_tables';
 import { TzvRouter } from './routers/tzv_router';
 import { SplashPage } from './splash_page';
 import { AppExit } from './utils/platform/app_exit';
@@ -17,8 +18,9 @@ import './res/theme.css';
 
 export const APP_TITLE = '青禾药谷';
 
-/** The root navigator with its observer and named pages. */
+/** The root navigator with its observer and named pages; the pages opened by name are registered with it. */
 export function createRootNavigator(): NavigatorState {
+  registerAppPages();
   const navigator = new NavigatorState();
   navigator.observers.push(AppRouteObserver.routeObserver);
   navigator.setNamedPages(TzvRouter.routers);
