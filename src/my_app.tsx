@@ -6,7 +6,7 @@ import { OverlayView } from './base/overlay/overlay_view';
 import { ScaleFrame } from './base/scale_frame';
 import { Global } from './gobal';
 import { harnessPageFromUrl } from './pages/dev/harness_entry';
-import { AppRouteObserver } from './routers/app_route_observer';
+import { AppRouteObserver } from './base/navigator/app_route_observer';
 import { registerAppPages } from './routers/page_tables';
 import { TzvRouter } from './routers/tzv_router';
 import { SplashPage } from './splash_page';

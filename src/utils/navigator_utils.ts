@@ -4,7 +4,7 @@ import { OverlayHost } from '../base/overlay/overlay_host';
 import { AppConfig } from '../config/app_config';
 import { Global } from '../gobal';
 import { IndexPage, SpDetailsPage } from '../routers/lazy_pages';
-import { Routes } from '../routers/routes';
+import { Routes } from '../base/navigator/routes';
 
 function root(): NavigatorState {
   const navigator = Global.navigatorKey.current;
