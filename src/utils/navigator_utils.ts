@@ -1,9 +1,9 @@
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { NavigatorState } from '../base/navigator/navigator_state';
 import { OverlayHost } from '../base/overlay/overlay_host';
 import { AppConfig } from '../config/app_config';
 import { Global } from '../gobal';
-import { IndexPage, SpDetailsPage } from '../routers/lazy_pages';
+import { pageElement } from '../base/navigator/page_directory';
 import { Routes } from '../base/navigator/routes';
 
 function root(): NavigatorState {
@@ -49,7 +49,7 @@ export const NavigatorUtils = {
 
   /** The tab shell becomes the only route, on whatever tab `IndexProvide` holds. */
   toMain(): void {
-    NavigatorUtils.pushAndRemoveUntil(createElement(IndexPage, {}));
+    NavigatorUtils.pushAndRemoveUntil(pageElement('IndexPage', {}));
   },
 
   /** The login entry (`AppUtil.toLogin`); its code loads on first use, off the start-up chunk. */
@@ -58,7 +58,7 @@ export const NavigatorUtils = {
   },
 
   toGoodsDetail(skuId: number): void {
-    void NavigatorUtils.pushWidget(createElement(SpDetailsPage, { skuId }));
+    void NavigatorUtils.pushWidget(pageElement('SpDetailsPage', { skuId }));
   },
 
   /** The in-app web page on the privacy agreement, under `title`. */
