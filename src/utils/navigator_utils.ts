@@ -6,6 +6,10 @@ import { Global } from '../gobal';
 import { pageElement } from '../base/navigator/page_directory';
 import { Routes } from '../base/navigator/routes';
 
+/** The login entry (`AppUtil.toLogin`), given by the app root: its code loads on first use, off the start-up chunk. */
+type LoginEntry = (options: { force: boolean }) => Promise<void>;
+let loginEntry: LoginEntry | null = null;
+
 function root(): NavigatorState {
   const navigator = Global.navigatorKey.current;
   if (!navigator) throw new Error('The root navigator is not built yet: navigate after the first frame.');
@@ -52,9 +56,14 @@ export const NavigatorUtils = {
     NavigatorUtils.pushAndRemoveUntil(pageElement('IndexPage', {}));
   },
 
-  /** The login entry (`AppUtil.toLogin`); its code loads on first use, off the start-up chunk. */
+  /** The login entry (`AppUtil.toLogin`), as the app root has given it. */
   toLogin({ force = false }: { force?: boolean } = {}): void {
-    void import('./app_util').then(({ AppUtil }) => AppUtil.toLogin({ force }));
+    void loginEntry?.({ force });
+  },
+
+  /** Set once by the app root, which knows where the login entry's code is. */
+  setLoginEntry(entry: LoginEntry): void {
+    loginEntry = entry;
   },
 
   toGoodsDetail(skuId: number): void {
