@@ -1,6 +1,7 @@
 import { Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
 import { lazyPage, type LazyPage } from '../base/lazy_page';
 import { PerfMarks, perfMarkAfterPaint } from '../base/perf_marks';
+import { loadLaterPages, pageByName } from '../base/navigator/page_directory';
 import { ProvideContext, useProvide, type ProvideScope } from '../base/provide';
 import { useNotifier } from '../base/use_notifier';
 import { eventBus, TzvEvent } from '../common/event_bus';
@@ -8,7 +9,6 @@ import { LocalStorage, StorageKeys } from '../common/local_storage';
 import { tabShellPainted, tabShellShown } from '../common/tab_shell_shown';
 import type { CartProvide } from '../provide/cart/cart_provide';
 import { IndexProvide } from '../provide/index_provide';
-import { CategoryPage } from '../routers/lazy_pages';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { toast } from '../utils/toast';
 import { DoubleTapBackExitApp } from '../widgets/dialog/double_tap_back_exit_app';
@@ -29,7 +29,7 @@ const TABS = [
 /** The four tab pages, in tab order. Each loads right after the shell, in its own chunk with its records, requests and money helpers. */
 export const TAB_PAGES = [
   lazyPage(() => import('./home/home_page').then((m) => m.HomePage)),
-  CategoryPage,
+  lazyPage(() => pageByName('CategoryPage').preload()),
   lazyPage(() => import('./cart/cart_entries').then((m) => m.loadCartPage())),
   lazyPage(() => import('./user_center/user_center_entries').then((m) => m.loadUserCenterPage())),
 ] as const;
@@ -123,7 +123,10 @@ export function IndexPage() {
     let live = true;
     perfMarkAfterPaint(PerfMarks.tabShellShown, tabShellPainted);
     void order.rest.then(async () => {
-      if (live) (await loadAppUtil()).AppUtil.setEnabledSystemUIMode();
+      if (!live) return;
+      // The table of the pages the tabs open later (promotion lists, the 我的 entries) comes with the hidden tabs: no tap waits for it.
+      void loadLaterPages().catch(() => {});
+      (await loadAppUtil()).AppUtil.setEnabledSystemUIMode();
     });
     const stopListening = eventBus.on(TzvEvent, () => void loadExitDialog().then(({ showExitDialog }) => showExitDialog(true)));
     return () => {
