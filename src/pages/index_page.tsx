@@ -56,13 +56,21 @@ function LoadedTab({ page: Page, start }: { page: LazyPage<object>; start: Promi
 /**
  * When the shell's tab code may load: the shown tab's once the shell has painted (asking for a chunk
  * costs the first frame the work of its preload links), everything else (the hidden tabs, the cart
- * state, the login entry) once the shown tab's code is there too, so that it does not share the
- * connections with the page the user waits for.
+ * state, the later page tables, the login entry) once the shown tab's code is there and the thread is
+ * idle, so that it shares neither the connections nor the thread with the page the user waits for and
+ * its first requests.
  */
 function loadOrder(current: number): { shown: Promise<unknown>; rest: Promise<unknown> } {
-  const rest = tabShellShown.then(() => TAB_PAGES[current]?.preload()).catch(() => {});
+  const rest = tabShellShown
+    .then(() => TAB_PAGES[current]?.preload())
+    .catch(() => {})
+    .then(() => whenIdle(500));
   return { shown: tabShellShown, rest };
 }
+
+/** Resolves once the main thread has nothing to do, at the latest after `ms`. */
+const whenIdle = (ms: number) =>
+  new Promise<void>((done) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => done(), { timeout: ms }) : setTimeout(done, 0)));
 
 // What the shell's first frame does not show: the login entry and code-push check, the re-login dialog.
 const loadAppUtil = () => import('../utils/app_util');
