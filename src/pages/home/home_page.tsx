@@ -13,6 +13,7 @@ import { useBarNavigator } from '../../widgets/app_bar/bar_navigation';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { NoticeBar } from '../../widgets/notice_bar/notice_bar';
 import { RefreshWidget } from '../../widgets/refresh/refresh_widget';
+import { GOODS_SEEK_VELOCITY } from '../../widgets/refresh/virtual_list';
 import { homeListRows, HomePartView } from './home_body';
 import { HomeController } from './home_controller';
 import { HomeNavWidget } from './widgets/home_nav_widget';
@@ -88,6 +89,7 @@ function HomeContent({ controller }: { controller: HomeController }) {
           itemBuilder={(index) => <HomePartView part={rows[index]} />}
           computeItemKey={(index) => rows[index].key}
           bottomInset={signedIn ? undefined : LOGIN_STRIP_ROOM}
+          seekVelocity={GOODS_SEEK_VELOCITY}
         />
         {!signedIn && <LoginStrip />}
       </div>
