@@ -5,7 +5,7 @@ import { PerfMarks, perfMark } from './base/perf_marks';
 import { LocalStorage, SyncStorage } from './common/local_storage';
 import { Device } from './utils/device';
 import { NavigatorUtils } from './utils/navigator_utils';
-import { IndexPage } from './routers/lazy_pages';
+import { pageByName } from './base/navigator/page_directory';
 import { FractionallyAlignedSizedBox } from './widgets/fractionally_aligned_sized_box';
 import { LoadAssetImage } from './widgets/load_asset_image';
 import './splash_page.css';
@@ -37,7 +37,7 @@ export function SplashPage() {
       await LocalStorage.ready();
       await Device.initVersionInfo();
       if (disposed) return;
-      void IndexPage.preload(); // the tab shell's code arrives during the wait
+      void pageByName('IndexPage').preload(); // the tab shell's code arrives during the wait
       toasts = OverlayHost.holdToasts();
       const waitEnded = new Promise<void>((resolve) => {
         timer = setTimeout(() => {

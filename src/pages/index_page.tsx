@@ -1,12 +1,12 @@
 import { Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
 import { lazyPage, type LazyPage } from '../base/lazy_page';
 import { PerfMarks, perfMarkAfterPaint } from '../base/perf_marks';
+import { loadLaterPages, pageByName } from '../base/navigator/page_directory';
 import { ProvideContext, useProvide } from '../base/provide';
 import { eventBus, TzvEvent } from '../common/event_bus';
 import { LocalStorage, StorageKeys } from '../common/local_storage';
 import { CartProvide } from '../provide/cart/cart_provide';
 import { IndexProvide } from '../provide/index_provide';
-import { CategoryPage } from '../routers/lazy_pages';
 import { AppUtil } from '../utils/app_util';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { toast } from '../utils/toast';
@@ -29,7 +29,7 @@ const TABS = [
 /** The four tab pages, in tab order. Each loads right after the shell, in its own chunk with its records, requests and money helpers. */
 export const TAB_PAGES = [
   lazyPage(() => import('./home/home_page').then((m) => m.HomePage)),
-  CategoryPage,
+  lazyPage(() => pageByName('CategoryPage').preload()),
   lazyPage(() => import('./cart/cart_entries').then((m) => m.loadCartPage())),
   lazyPage(() => import('./user_center/user_center_entries').then((m) => m.loadUserCenterPage())),
 ] as const;
@@ -86,6 +86,8 @@ export function IndexPage() {
 
   useEffect(() => {
     perfMarkAfterPaint(PerfMarks.tabShellShown);
+    // The table of the pages the tabs open later (promotion lists, the 我的 entries) comes with the tabs: no tap waits for it.
+    void loadLaterPages().catch(() => {});
     const frame = requestAnimationFrame(() => AppUtil.setEnabledSystemUIMode());
     const stopListening = eventBus.on(TzvEvent, () => showExitDialog(true));
     return () => {

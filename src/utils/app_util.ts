@@ -1,11 +1,10 @@
-import { createElement } from 'react';
 import { HttpResponse } from '../common/http_response';
 import { requestGet } from '../common/http_on_demand';
 import { LoginTokenUtils } from '../common/login_token_utils';
 import { RequestUrl } from '../common/request_url';
 import { Global } from '../gobal';
 import { LoginMethodListModel, type LoginMethodModel } from '../model/login/login_method_model';
-import { CompanyInfoPage, LoginPage } from '../routers/lazy_pages';
+import { pageElement } from '../base/navigator/page_directory';
 import { showRestartDialog } from '../widgets/dialog/restart_dialog';
 import { Device } from './device';
 import { LogD } from './log_utils';
@@ -43,7 +42,7 @@ export async function getLoginMethod(callback: (success: boolean, list: unknown[
 }
 
 function pushLoginPage(showNumberAuth: boolean): void {
-  void NavigatorUtils.pushWidget(createElement(LoginPage, { showNumberAuth }));
+  void NavigatorUtils.pushWidget(pageElement('LoginPage', { showNumberAuth }));
 }
 
 /** Exchanges a one-tap token for the login: stored and on to the tab shell, or the password page. */
@@ -72,7 +71,7 @@ export async function toNumberAuth(mobileLogin: boolean): Promise<void> {
       pushLoginPage(false);
       break;
     case 'switch_aptitude':
-      void NavigatorUtils.pushWidget(createElement(CompanyInfoPage, {}));
+      void NavigatorUtils.pushWidget(pageElement('CompanyInfoPage', {}));
       break;
     default:
       break;
@@ -152,7 +151,7 @@ export async function getAppVersion(
 let loginEntryRunning = false;
 
 function openLoginPage(force: boolean): void {
-  const page = createElement(LoginPage, { showNumberAuth: false });
+  const page = pageElement('LoginPage', { showNumberAuth: false });
   if (force) NavigatorUtils.pushAndRemoveUntil(page);
   else void NavigatorUtils.pushWidget(page);
 }

@@ -7,7 +7,7 @@ import { LoginTokenUtils } from '../../common/login_token_utils';
 import { pushLoadedPage } from '../../components/push_loaded_page';
 import { Global } from '../../gobal';
 import { ColorHex } from '../../res/color';
-import { MessageNotifyPage, SearchPage } from '../../routers/lazy_pages';
+import { pageByName } from '../../base/navigator/page_directory';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useBarNavigator } from '../../widgets/app_bar/bar_navigation';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
@@ -36,7 +36,7 @@ function MessageBell({ total }: { total: number | undefined }) {
   const navigator = useBarNavigator();
   const badge = bellBadgeText(total);
   return (
-    <button type="button" className={styles.bell} onClick={() => void pushLoadedPage(navigator, MessageNotifyPage, {})}>
+    <button type="button" className={styles.bell} onClick={() => void pushLoadedPage(navigator, pageByName('MessageNotifyPage'), {})}>
       <span className={styles.bellIcon}>
         <LoadAssetImage image="message/icon_notify" width="100%" height="100%" />
         {badge !== null && (
@@ -75,7 +75,7 @@ function HomeContent({ controller }: { controller: HomeController }) {
       <header className={styles.header} style={{ background: `linear-gradient(to bottom, ${top.css}, ${BOTTOM.css})` }} data-testid="home-header">
         <LoadAssetImage image="home/icon-home-logo" className={styles.logo} alt="青禾药谷" />
         <div className={styles.searchRow}>
-          <button type="button" className={styles.search} onClick={() => void pushLoadedPage(Global.navigatorKey.current, SearchPage, {})}>
+          <button type="button" className={styles.search} onClick={() => void pushLoadedPage(Global.navigatorKey.current, pageByName('SearchPage'), {})}>
             <LoadAssetImage image="icon_search" className={styles.searchIcon} />
             <span className={styles.searchHint}>请输入药品名称/助记码/厂家名称</span>
           </button>

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useProvide } from '../../base/provide';
 import { SettleProvide } from '../../provide/settle/settle_provide';
-import { PayPage } from '../../routers/lazy_pages';
+import { pageByName } from '../../base/navigator/page_directory';
 import { dismissSheet, Sheets, showSheet } from '../../widgets/dialog/sheet_dialog';
 import { createAppBar } from '../../widgets/refresh/load_state_widget';
 import { AddressItem, AddressItemMode } from '../user_center/address/address_item';
@@ -42,7 +42,7 @@ export function SettlePage() {
   useEffect(() => {
     void settle.getAddressList();
     // The cashier's code is there by the time the order is.
-    void PayPage.preload().catch(() => {});
+    void pageByName('PayPage').preload().catch(() => {});
   }, [settle]);
   const { addressList, selectIndex, cartGroupList } = settle;
   return (

@@ -5,7 +5,7 @@ import type { CartGroupModel } from '../../model/cart/cart_group_model';
 import type { CartProvide } from '../../provide/cart/cart_provide';
 import type { PayProvide } from '../../provide/pay/pay_provide';
 import type { GroupExpressType, SettleProvide } from '../../provide/settle/settle_provide';
-import { PayPage } from '../../routers/lazy_pages';
+import { pageByName } from '../../base/navigator/page_directory';
 import { DebounceUtil } from '../../utils/debounce_util';
 import { InFlight } from '../../utils/in_flight';
 import { sub, doubleText } from '../../utils/money';
@@ -53,7 +53,7 @@ export async function payOrder({ settle, cart, pay, navigator, route }: PayConte
     pay.settleOrderId(orderId);
     if (route.isCurrent) navigator.pop();
     else if (route.isActive) navigator.removeRoute(route);
-    await pushLoadedPage(navigator, PayPage, {});
+    await pushLoadedPage(navigator, pageByName('PayPage'), {});
   });
 }
 
