@@ -13,8 +13,10 @@ import { useBarNavigator } from '../../widgets/app_bar/bar_navigation';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { NoticeBar } from '../../widgets/notice_bar/notice_bar';
 import { RefreshWidget } from '../../widgets/refresh/refresh_widget';
+import { GOODS_SEEK_VELOCITY } from '../../widgets/refresh/virtual_list';
 import { homeListRows, HomePartView } from './home_body';
 import { HomeController } from './home_controller';
+import { FlingRow, HomeFling } from './home_fling';
 import { HomeNavWidget } from './widgets/home_nav_widget';
 import styles from './home_page.module.css';
 
@@ -65,6 +67,7 @@ function HomeContent({ controller }: { controller: HomeController }) {
   useNotifier(controller);
   const { navList, currentNav, noticeText, bodyList, messageTotal } = controller;
   const rows = useMemo(() => homeListRows(bodyList), [bodyList]);
+  const [fling] = useState(() => new HomeFling());
   const signedIn = LoginTokenUtils.isLoggedIn();
   const top = headerTopColour(currentNav.bgColor);
   return (
@@ -85,9 +88,15 @@ function HomeContent({ controller }: { controller: HomeController }) {
         <RefreshWidget
           type={HomeController}
           itemCount={rows.length}
-          itemBuilder={(index) => <HomePartView part={rows[index]} />}
+          itemBuilder={(index) => (
+            <FlingRow fling={fling} rowKey={rows[index].key}>
+              <HomePartView part={rows[index]} />
+            </FlingRow>
+          )}
           computeItemKey={(index) => rows[index].key}
+          onScroller={fling.attach}
           bottomInset={signedIn ? undefined : LOGIN_STRIP_ROOM}
+          seekVelocity={GOODS_SEEK_VELOCITY}
         />
         {!signedIn && <LoginStrip />}
       </div>

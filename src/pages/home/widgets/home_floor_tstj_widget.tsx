@@ -73,9 +73,11 @@ const FeaturedRow = memo(function FeaturedRow({ row, index, onOpen }: { row: Hom
         loop={several}
         autoplayDelay={3000}
         duration={300}
-        itemBuilder={(page) => (
-          <OptionGridView className={styles.grid} columnCount={PAIR} crossAxisSpacing={6} itemCount={pages[page].length} itemBuilder={(i) => <FeaturedCard goods={pages[page][i]} />} />
-        )}
+        itemBuilder={(page, shown) =>
+          shown && (
+            <OptionGridView className={styles.grid} columnCount={PAIR} crossAxisSpacing={6} itemCount={pages[page].length} itemBuilder={(i) => <FeaturedCard goods={pages[page][i]} />} />
+          )
+        }
       />
     </div>
   );
