@@ -37,7 +37,6 @@ export function SplashPage() {
       await LocalStorage.ready();
       await Device.initVersionInfo();
       if (disposed) return;
-      void pageByName('IndexPage').preload(); // the tab shell's code arrives during the wait
       toasts = OverlayHost.holdToasts();
       const waitEnded = new Promise<void>((resolve) => {
         timer = setTimeout(() => {
@@ -46,6 +45,8 @@ export function SplashPage() {
           resolve();
         }, SPLASH_DELAY_MS);
       });
+      // The tab shell's code arrives during the wait (asked for once the wait runs: asking costs work).
+      void pageByName('IndexPage').preload();
       // Nothing but the consent it asks for changes "firstOpen", so the flag read now is the one the wait's end would read.
       if (SyncStorage.getFirstOpen()) {
         const dialog = loadPrivateDialog();
