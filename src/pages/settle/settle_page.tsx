@@ -3,7 +3,7 @@ import { useProvide } from '../../base/provide';
 import { screen, w } from '../../base/screen';
 import type { CartGroupModel } from '../../model/cart/cart_group_model';
 import { SettleProvide } from '../../provide/settle/settle_provide';
-import { PayPage } from '../../routers/lazy_pages';
+import { pageByName } from '../../base/navigator/page_directory';
 import { dismissSheet, Sheets, showSheet } from '../../widgets/dialog/sheet_dialog';
 import { createAppBar } from '../../widgets/refresh/load_state_widget';
 import { AddressItem, AddressItemMode } from '../user_center/address/address_item';
@@ -91,7 +91,7 @@ export function SettlePage() {
   const settle = useProvide(SettleProvide);
   useEffect(() => {
     // The cashier's code is there by the time the order is.
-    void PayPage.preload().catch(() => {});
+    void pageByName('PayPage').preload().catch(() => {});
     // The addresses load once the order is on screen: sending the request would hold its first frame back.
     return afterThisFrame(() => void settle.getAddressList());
   }, [settle]);
