@@ -23,12 +23,11 @@ export const shownLineCount = (group: CartGroupModel): number => shownBuckets(gr
 /**
  * One confirmed supplier group: its buckets (a group of more than two opens folded to two, with the
  * "展开" / "收起" toggle), its delivery option and freight, and its counts with the subtotal.
- * `drawnLines` draws only that many of its lines (and their buckets) for now; the page draws the rest
- * a frame later.
+ * `drawnLines` draws only that many of its lines (with their buckets and the fold) for now; the page
+ * draws the rest a frame later.
  */
 export const SettleCartGroupItemPage = memo(function SettleCartGroupItemPage({ group, drawnLines }: { group: CartGroupModel; drawnLines?: number }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const folds = group.validCartList.length > FOLDED_BUCKETS;
   let left = drawnLines ?? Infinity;
   // A bucket comes with its first line: one whose lines all follow later is drawn with them.
   const shown = shownBuckets(group).flatMap((bucket, index) => {
@@ -37,6 +36,8 @@ export const SettleCartGroupItemPage = memo(function SettleCartGroupItemPage({ g
     if (lines === 0 && bucket.goodsList.length > 0) return [];
     return [{ bucket, index, lines: lines >= bucket.goodsList.length ? undefined : lines }];
   });
+  // The fold toggle comes with the buckets it folds.
+  const folds = group.validCartList.length > FOLDED_BUCKETS && shown.length > 0;
   const express = group.expressInfoList[0];
   const amount = group.cartAmount ?? new CartAmountModel();
   const counts = group.cartGoodsNum ?? new CartGoodsNumModel();
