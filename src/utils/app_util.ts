@@ -9,7 +9,7 @@ import { readLoginReply } from './login_reply';
 import { NavigatorUtils } from './navigator_utils';
 import { NumAuthUtil } from './num_auth_util';
 import { checkForUpdate } from './code_push';
-import { SystemUiBridge } from './platform/system_ui';
+import { setEnabledSystemUIMode } from './platform/system_ui';
 import { getAppVersion } from './version_check';
 
 export { checkForUpdate, getAppVersion };
@@ -127,7 +127,5 @@ export const AppUtil = {
   },
 
   /** Shows the status bar and the navigation bar (the tab shell and the in-app web page call it). */
-  setEnabledSystemUIMode(): void {
-    void SystemUiBridge.impl.showSystemBars().catch(() => {});
-  },
+  setEnabledSystemUIMode,
 };
