@@ -7,6 +7,7 @@ import { FlyListView2 } from './fly_list_view2';
 import { PullDownLoadTips } from './pull_down_load_tips';
 import { StateLayout } from './state_layout';
 import { StateType } from './state_type';
+import { VirtualList } from './virtual_list';
 import { BaseController } from '../../base/base_controller';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -110,6 +111,21 @@ describe('FlyListView', () => {
     rerender(list({ itemCount: 12 }));
     expect(screen.getByText('第12行')).toBeInTheDocument();
     expect(reads).toBe(0);
+  });
+
+  it('a list given another scroller callback tells it the scroller, and the one before null', () => {
+    const [first, second] = [vi.fn(), vi.fn()];
+    const view = (onScroller: (scroller: HTMLElement | null) => void) => (
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 60 }}>
+        <VirtualList itemCount={3} itemBuilder={row} onScroller={onScroller} />
+      </VirtuosoMockContext.Provider>
+    );
+    const { rerender } = render(view(first));
+    const scroller = screen.getByTestId('virtuoso-scroller');
+    expect(first.mock.calls).toEqual([[scroller]]);
+    rerender(view(second));
+    expect(first.mock.calls).toEqual([[scroller], [null]]);
+    expect(second.mock.calls).toEqual([[scroller]]);
   });
 
   it('nested, it pages with the scroller around it', () => {

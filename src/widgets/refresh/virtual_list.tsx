@@ -87,11 +87,19 @@ export function VirtualList({
   const seek = useMemo(() => (seekVelocity === undefined ? undefined : seekConfiguration(seekVelocity)), [seekVelocity]);
   // One scroller callback for the list's life: Virtuoso hands the scroller over again and measures its
   // scroll position (a forced layout) whenever the callback changes, which an inline one does every draw.
-  const latestOnScroller = useRef(onScroller);
+  // A new `onScroller` is given the scroller here instead (and the old one null).
+  const scroller = useRef<HTMLElement | null>(null);
+  const told = useRef(onScroller);
   useEffect(() => {
-    latestOnScroller.current = onScroller;
-  });
-  const scrollerRef = useCallback((element: HTMLElement | Window | null) => latestOnScroller.current?.(element instanceof HTMLElement ? element : null), []);
+    if (told.current === onScroller) return;
+    told.current?.(null);
+    told.current = onScroller;
+    onScroller?.(scroller.current);
+  }, [onScroller]);
+  const scrollerRef = useCallback((element: HTMLElement | Window | null) => {
+    scroller.current = element instanceof HTMLElement ? element : null;
+    told.current?.(scroller.current);
+  }, []);
   return (
     <Virtuoso<unknown, Slots>
       className={className}
