@@ -123,7 +123,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
     await app.register(fastifyStatic, {
       root: distDir,
       prefix: '/',
-      wildcard: true,
+      // One route per built file, listed once at start: a request is matched by its exact name, with no
+      // directory listing per request to check its spelling (the built folder does not change while we serve it).
+      wildcard: false,
       // The build's Brotli and gzip copies, chosen by Accept-Encoding (with Vary: Accept-Encoding).
       preCompressed: true,
       setHeaders: (res, path) => res.header('cache-control', cacheControlFor(distDir, path)),
