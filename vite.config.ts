@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compressedCopies } from './scripts/compressed_copies.ts';
+import { homeSharedGroup } from './scripts/home_shared_chunk.ts';
 import { startUpBuild } from './scripts/start_up_build.ts';
 import { contentPolicyMeta } from './server/content_policy';
 
@@ -22,6 +23,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     // dist/.vite/manifest.json: the benchmarks find each page's chunk through it.
     manifest: true,
+    // The modules the home page shares with other pages come as one chunk; the start-up plugin adds its groups beside it.
+    rolldownOptions: { output: { codeSplitting: { groups: [homeSharedGroup()] } } },
   },
   test: {
     // Logs of passing tests stay quiet (the request logger writes a lot); a failing test still shows its own.
