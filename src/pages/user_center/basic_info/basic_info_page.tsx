@@ -68,19 +68,17 @@ export function AptitudeListPage() {
   );
 }
 
+/** Shows tab `index`'s page in the swiping view, without animation. */
+const jump = (view: HTMLDivElement | null, index: number) => {
+  if (view) view.scrollLeft = index * view.clientWidth;
+};
+
 /** The two tabs over a view that swipes between their pages, both kept built. */
 function BasicInfoTabs({ controller, index }: { controller: BasicInfoController; index: number }) {
   const pages = useRef<HTMLDivElement>(null);
   const opened = useRef(index);
-  const jump = (to: number) => {
-    const view = pages.current;
-    if (view) view.scrollLeft = to * view.clientWidth;
-  };
   // Opens on the route's tab without a visible scroll.
-  useLayoutEffect(() => {
-    const view = pages.current;
-    if (view) view.scrollLeft = opened.current * view.clientWidth;
-  }, []);
+  useLayoutEffect(() => jump(pages.current, opened.current), []);
   return (
     <>
       <div className={styles.tabBar} role="tablist">
@@ -93,7 +91,7 @@ function BasicInfoTabs({ controller, index }: { controller: BasicInfoController;
             className={i === index ? `${styles.tab} ${styles.tabOn}` : styles.tab}
             onClick={() => {
               controller.select(i);
-              jump(i);
+              jump(pages.current, i);
             }}
           >
             {label}
