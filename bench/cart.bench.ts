@@ -75,6 +75,24 @@ async function firstShowBytes(harness: Harness): Promise<number> {
 
 // Page-side probes as strings, so that the bundler's helpers never end up inside the page.
 
+/**
+ * Waits `ms` from now and until no request has ended for `ms`: the home tab asks for its next floor some 500 ms
+ * after the last one, so Playwright's "networkidle" can come before it, and that floor's reply would
+ * then land between the cart's reply and its frame.
+ */
+const NETWORK_QUIET = `((ms) => new Promise((done) => {
+  // An observer, not the resource log: a page load fills the log's 250 entries and later ones are dropped.
+  let last = performance.now();
+  const seen = new PerformanceObserver((list) => { for (const e of list.getEntries()) last = Math.max(last, e.responseEnd); });
+  seen.observe({ type: 'resource', buffered: true });
+  const check = () => {
+    if (performance.now() - last < ms) return setTimeout(check, 100);
+    seen.disconnect();
+    done();
+  };
+  check();
+}))`;
+
 /** After the frame that follows a DOM change: a frame, then a message once it has been drawn. */
 export const AFTER_FRAME = `(then) => requestAnimationFrame(() => { const c = new MessageChannel(); c.port1.onmessage = () => then(performance.now()); c.port2.postMessage(0); })`;
 
@@ -198,6 +216,7 @@ export const cartBenchmark: Benchmark = {
         await page.getByTestId('error-view').waitFor({ timeout: 20_000 });
         // The other tabs load once the shell has painted: let them finish first.
         await page.waitForLoadState('networkidle');
+        await page.evaluate(`${NETWORK_QUIET}(1000)`);
         await page.evaluate(SETTLED);
         const run = (await page.evaluate(FIRST_FRAME)) as { latency: number; longest: number };
         if (i > 0) first.push(run);

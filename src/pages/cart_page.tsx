@@ -20,6 +20,8 @@ import styles from './cart/cart.module.css';
 const LINE_HEIGHT = 180;
 /** Rows drawn ahead of the viewport: a line or two (a fling shows placeholders instead). */
 const OVERSCAN = { top: LINE_HEIGHT, bottom: 2 * LINE_HEIGHT };
+/** The rows of the first screen (the title and a few lines), drawn with the list in the reply's own task. */
+const firstScreenRows = () => Math.ceil(window.innerHeight / LINE_HEIGHT);
 /** A fling faster than this (pixels per 100 ms) shows placeholders until it slows down. */
 const SEEK_VELOCITY = 600;
 
@@ -34,8 +36,9 @@ class CartRetry extends BaseController {
   }
 }
 
-/** What the body shows while the cart holds no group. */
+/** What the body shows while the cart holds no group: the only view that follows the requests on their way. */
 function NoGroups({ cart }: { cart: CartProvide }) {
+  useNotifier(cart.requests);
   const [retry] = useState(() => new CartRetry(cart));
   if (cart.loaded || (!cart.requests.inFlight && !cart.loadFailed)) return <CartEmptyPage />;
   if (cart.requests.inFlight) {
@@ -78,6 +81,7 @@ function CartList({ cart }: { cart: CartProvide }) {
         defaultItemHeight={LINE_HEIGHT}
         overscan={OVERSCAN}
         seekVelocity={SEEK_VELOCITY}
+        initialItemCount={firstScreenRows()}
         style={{ background: 'transparent' }}
       />
     </div>
@@ -90,7 +94,6 @@ function CartList({ cart }: { cart: CartProvide }) {
  */
 export function CartPage() {
   const cart = useProvide(CartProvide);
-  useNotifier(cart.requests);
   // Once a delete dialog or the edit toggle has asked for it, an open pane closes at every rebuild.
   const { version, autoClose } = cart;
   useEffect(() => {

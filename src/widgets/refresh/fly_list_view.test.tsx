@@ -7,6 +7,7 @@ import { FlyListView2 } from './fly_list_view2';
 import { PullDownLoadTips } from './pull_down_load_tips';
 import { StateLayout } from './state_layout';
 import { StateType } from './state_type';
+import { VirtualList } from './virtual_list';
 import { BaseController } from '../../base/base_controller';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -89,6 +90,29 @@ describe('FlyListView', () => {
     data[0] = '板蓝根颗粒';
     rerender(list({ itemCount: 1, itemBuilder: builder }));
     expect(screen.getByText('板蓝根颗粒')).toBeInTheDocument();
+  });
+
+  it.each([
+    [undefined, 0],
+    [3, 3],
+    [20, 10],
+  ])('before its viewport is measured, initialItemCount %s draws the first %i rows at once', (initialItemCount, rows) => {
+    // Outside the mock context the list has no size yet, as in its first drawing in a browser.
+    render(<FlyListView onRefresh={async () => {}} itemCount={10} hasMore={false} itemBuilder={row} state={StateType.done} initialItemCount={initialItemCount} />);
+    expect(screen.queryAllByText(/^第\d+行$/).map((cell) => cell.textContent)).toEqual(Array.from({ length: rows }, (_, i) => `第${i + 1}行`));
+  });
+
+  it('drawn again with new callbacks, the list keeps its scroller: it is handed out once, never taken back', () => {
+    const seen: (HTMLElement | null)[] = [];
+    const draw = () => (
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 60 }}>
+        <VirtualList itemCount={10} itemBuilder={(i) => row(i)} onScroller={(element) => seen.push(element)} />
+      </VirtuosoMockContext.Provider>
+    );
+    const { rerender } = render(draw());
+    rerender(draw());
+    rerender(draw());
+    expect(seen).toEqual([screen.getByTestId('virtuoso-scroller')]);
   });
 
   it('nested, it pages with the scroller around it', () => {
