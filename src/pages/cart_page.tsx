@@ -18,10 +18,11 @@ import styles from './cart/cart.module.css';
 
 /** Most rows are goods lines, about this tall at the phone width. */
 const LINE_HEIGHT = 180;
-/** Rows drawn ahead of the viewport: a line or two (a fling shows placeholders instead). */
-const OVERSCAN = { top: LINE_HEIGHT, bottom: 2 * LINE_HEIGHT };
-/** The rows of the first screen (the title and a few lines), drawn with the list in the reply's own task. */
-const firstScreenRows = () => Math.ceil(window.innerHeight / LINE_HEIGHT);
+/** Rows drawn ahead of the viewport: a line each way (a fling shows placeholders instead), so a reply draws little more than the screen. */
+const OVERSCAN = { top: LINE_HEIGHT, bottom: LINE_HEIGHT };
+let screenRows: number | undefined;
+/** The rows of the first screen, for a list built with its rows; read once (the window's height lays out the page). */
+const firstScreenRows = () => (screenRows ??= Math.ceil(window.innerHeight / LINE_HEIGHT));
 /** A fling faster than this (pixels per 100 ms) shows placeholders until it slows down. */
 const SEEK_VELOCITY = 600;
 
@@ -61,6 +62,11 @@ function useRows(groups: readonly CartGroupModel[]): KeyedRow[] {
   return cache.current!.rows;
 }
 
+/**
+ * The supplier groups. The list stays built while the cart holds none (the empty, loading or error
+ * view lies over it), so a reply only adds rows to a list that knows its size: they are drawn in the
+ * reply's own task and laid out with the next frame.
+ */
 function CartList({ cart }: { cart: CartProvide }) {
   const rows = useRows(cart.cartGroupList);
   const { cartEdit, deleteCartIdList } = cart;
@@ -70,7 +76,7 @@ function CartList({ cart }: { cart: CartProvide }) {
     return Promise.resolve();
   };
   return (
-    <div className={styles.list} data-testid="cart-groups">
+    <div className={styles.list} data-testid={rows.length > 0 ? 'cart-groups' : undefined}>
       <FlyListView
         onRefresh={refresh}
         itemCount={rows.length}
@@ -102,7 +108,14 @@ export function CartPage() {
   return (
     <div className={styles.page} data-testid="cart-page">
       <CartTopBar />
-      <main className={styles.body}>{cart.cartGroupList.length > 0 ? <CartList cart={cart} /> : <NoGroups cart={cart} />}</main>
+      <main className={styles.body}>
+        <CartList cart={cart} />
+        {cart.cartGroupList.length === 0 && (
+          <div className={styles.noGroups}>
+            <NoGroups cart={cart} />
+          </div>
+        )}
+      </main>
       {cart.cartEdit ? <CartBottomEdit /> : <CartBottom />}
     </div>
   );
