@@ -20,9 +20,6 @@ import styles from './cart/cart.module.css';
 const LINE_HEIGHT = 180;
 /** Rows drawn ahead of the viewport: a line each way (a fling shows placeholders instead), so a reply draws little more than the screen. */
 const OVERSCAN = { top: LINE_HEIGHT, bottom: LINE_HEIGHT };
-let screenRows: number | undefined;
-/** The rows of the first screen, for a list built with its rows; read once (the window's height lays out the page). */
-const firstScreenRows = () => (screenRows ??= Math.ceil(window.innerHeight / LINE_HEIGHT));
 /** A fling faster than this (pixels per 100 ms) shows placeholders until it slows down. */
 const SEEK_VELOCITY = 600;
 
@@ -87,7 +84,6 @@ function CartList({ cart }: { cart: CartProvide }) {
         defaultItemHeight={LINE_HEIGHT}
         overscan={OVERSCAN}
         seekVelocity={SEEK_VELOCITY}
-        initialItemCount={firstScreenRows()}
         style={{ background: 'transparent' }}
       />
     </div>

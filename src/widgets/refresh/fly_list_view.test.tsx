@@ -92,16 +92,6 @@ describe('FlyListView', () => {
     expect(screen.getByText('板蓝根颗粒')).toBeInTheDocument();
   });
 
-  it.each([
-    [undefined, 0],
-    [3, 3],
-    [20, 10],
-  ])('before its viewport is measured, initialItemCount %s draws the first %i rows at once', (initialItemCount, rows) => {
-    // Outside the mock context the list has no size yet, as in its first drawing in a browser.
-    render(<FlyListView onRefresh={async () => {}} itemCount={10} hasMore={false} itemBuilder={row} state={StateType.done} initialItemCount={initialItemCount} />);
-    expect(screen.queryAllByText(/^第\d+行$/).map((cell) => cell.textContent)).toEqual(Array.from({ length: rows }, (_, i) => `第${i + 1}行`));
-  });
-
   it('drawn again with new callbacks, the list keeps its scroller: it is handed out once, never taken back', () => {
     const seen: (HTMLElement | null)[] = [];
     const draw = () => (

@@ -34,8 +34,6 @@ export interface FlyListViewProps {
   overscan?: { top: number; bottom: number };
   /** Rows drawn as placeholders while the list flies faster than this; see `VirtualList`. */
   seekVelocity?: number;
-  /** Rows drawn with the list itself; see `VirtualList`. */
-  initialItemCount?: number;
   className?: string;
   style?: CSSProperties;
 }
@@ -93,7 +91,6 @@ export function FlyListView({
   defaultItemHeight,
   overscan,
   seekVelocity,
-  initialItemCount,
   className,
   style,
 }: FlyListViewProps) {
@@ -141,7 +138,6 @@ export function FlyListView({
         defaultItemHeight={defaultItemHeight}
         overscan={overscan}
         seekVelocity={seekVelocity}
-        initialItemCount={initialItemCount}
       />
     );
   return (

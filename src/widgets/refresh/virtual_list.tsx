@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
 import { Virtuoso, type Components, type ScrollSeekConfiguration } from 'react-virtuoso';
 
 interface Slots {
@@ -61,11 +61,6 @@ export interface VirtualListProps {
    * height and drawn in full once it slows down: for rows too heavy to draw several in one frame.
    */
   seekVelocity?: number;
-  /**
-   * Rows drawn with the list itself, about those of the first screen. Without it the list measures
-   * its viewport first and its rows show two frames later.
-   */
-  initialItemCount?: number;
   className?: string;
   style?: CSSProperties;
 }
@@ -85,14 +80,11 @@ export function VirtualList({
   overscan = DEFAULT_OVERSCAN,
   defaultItemHeight,
   seekVelocity,
-  initialItemCount,
   className,
   style,
 }: VirtualListProps) {
   const pass = {};
   const seek = useMemo(() => (seekVelocity === undefined ? undefined : seekConfiguration(seekVelocity)), [seekVelocity]);
-  // Only the first drawing uses it.
-  const [initialRows] = useState(() => Math.min(initialItemCount ?? 0, itemCount));
   // One scroller callback for the list's life: Virtuoso sets its scroller up again (listeners, and a
   // read of its size that lays out the page) whenever the callback changes.
   const latestOnScroller = useRef(onScroller);
@@ -110,7 +102,6 @@ export function VirtualList({
       {...(computeItemKey && { computeItemKey: (index: number) => computeItemKey(index) })}
       {...(defaultItemHeight !== undefined && { defaultItemHeight })}
       {...(seek && { scrollSeekConfiguration: seek })}
-      {...(initialRows > 0 && { initialItemCount: initialRows })}
       {...(scrollParent
         ? { customScrollParent: scrollParent }
         : { scrollerRef })}
