@@ -1,10 +1,18 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { startUpModules } from './scripts/start_up_modules.mjs';
 
-const pages = { group: ['**/pages/**', '../pages/*', '../../pages/*'], message: 'Only pages and routers open pages; call NavigatorUtils or a lazy page from routers/lazy_pages instead.' };
+const byName = 'open a page by name (pageElement / pageByName of base/navigator/page_directory, or NavigatorUtils)';
+const pages = { group: ['**/pages/**', '../pages/*', '../../pages/*'], message: `Lower layers never import pages: ${byName}.` };
+// The route tables import the pages, so only the app root imports them.
+const routeTables = { group: ['**/routers/**'], message: `Only the app root (my_app.tsx) imports the route tables: ${byName}.` };
+const capacitorOnly = { selector: "ImportDeclaration[source.value=/^@capacitor\\//]", message: 'Capacitor is reached through src/utils/platform/ only.' };
+const loadedRouteTables = { selector: "ImportExpression[source.value=/(^|\\/)routers\\//]", message: routeTables.message };
+const loadedPages = { selector: "ImportExpression[source.value=/(^|\\/)pages\\//]", message: pages.message };
+const lowerLayers = ['src/{base,common,config,net,model,generated,utils,widgets,components,provide,res}/**/*.{ts,tsx}'];
 const wrappers = [
   { name: 'antd-mobile', importNames: ['Toast', 'Dialog'], message: 'Use toast() and the overlay host (BaseDialog, SheetDialog) so that every overlay obeys one back-key rule.' },
 ];
@@ -30,7 +38,9 @@ const heavyModules = [
   { regex: '(^|/)widgets/rich_text/', what: 'The rich text' },
 ];
 const isHeavy = (file) => heavyModules.some(({ regex }) => new RegExp(regex).test(file.replace(/\.tsx?$/, '')));
-const startUpCode = startUpModules(import.meta.dirname, ['src/main.tsx', 'src/pages/index_page.tsx'], isHeavy);
+// The registered state objects count as start-up code wherever they load: a later feature may read one from the shell.
+const stateObjects = readdirSync(new URL('src/provide', import.meta.url), { recursive: true }).filter((file) => /_provide\.ts$/.test(file)).map((file) => `src/provide/${file}`);
+const startUpCode = startUpModules(import.meta.dirname, ['src/main.tsx', 'src/pages/index_page.tsx', ...stateObjects], isHeavy);
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-release', 'node_modules', 'test-results', 'bench-results', 'coverage', 'android'] },
@@ -61,29 +71,42 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
-    // Lower layers never import pages, and never the page registry that does.
-    files: ['src/{base,common,config,net,model,generated,utils,widgets,components,provide,res}/**/*.{ts,tsx}'],
+    // Pages and everything below them reach the route tables by page name only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/main.tsx', 'src/my_app.tsx', 'src/routers/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: wrappers, patterns: [routeTables] }],
+    },
+  },
+  {
+    // Lower layers never import pages, nor the route tables that do.
+    files: lowerLayers,
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { paths: wrappers, patterns: [pages, { group: ['**/routers/mine_router', '**/routers/tzv_router'], message: 'The page registry belongs to the app root.' }] }],
+      'no-restricted-imports': ['error', { paths: wrappers, patterns: [pages, routeTables] }],
     },
   },
   {
     // Models are plain data: no React.
     files: ['src/{model,generated}/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [...wrappers, { name: 'react', message: 'Models never import React.' }], patterns: [pages] }],
+      'no-restricted-imports': ['error', { paths: [...wrappers, { name: 'react', message: 'Models never import React.' }], patterns: [pages, routeTables] }],
     },
   },
   {
-    // Only the platform layer touches Capacitor and the browser's device APIs.
+    // Only the platform layer touches Capacitor and the browser's device APIs; only the app root loads a route table.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/utils/platform/**', 'src/common/local_storage.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        { selector: "ImportDeclaration[source.value=/^@capacitor\\//]", message: 'Capacitor is reached through src/utils/platform/ only.' },
-      ],
+      'no-restricted-syntax': ['error', capacitorOnly, loadedRouteTables],
+    },
+  },
+  {
+    // Nor do the lower layers load pages with import().
+    files: lowerLayers,
+    ignores: ['src/utils/platform/**', 'src/common/local_storage.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', capacitorOnly, loadedRouteTables, loadedPages],
     },
   },
   {

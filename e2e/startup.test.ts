@@ -52,6 +52,15 @@ describe('start-up', () => {
     expect(asked.length).toBeGreaterThan(3);
     expect(later.length).toBeGreaterThan(0);
     expect(asked.filter((file) => !linked.has(file) && !later.includes(file))).toEqual([]);
+    // Until the shell has painted nothing else: the relative-path stack and the tab pages' code follow it.
+    const beforeShell = await page.evaluate(() => {
+      const shown = performance.getEntriesByName('qh-tab-shell-shown')[0].startTime;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= shown && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname.slice(1));
+    });
+    expect(beforeShell.filter((file) => !linked.has(file))).toEqual([]);
   });
 
   it('serves the app with the title 青禾药谷', async () => {

@@ -6,11 +6,11 @@ import type { Plugin } from 'vite';
 /*
  * The start-up as the build lays it out. On a later start the app needs, beside the main chunk: the
  * Capacitor web plugins the splash awaits (preferences, device data), the version check with the
- * full-URL request stack (it runs during the splash wait), the tab shell with its icons, and the
- * relative-path stack for the home tab. Each of these is one chunk, and index.html names all but the
- * last beside the main chunk, so that the browser fetches them together: a phone's connection pays a
- * round trip per file (at most six at a time), which left to itself the start-up paid one after
- * another. The relative-path stack is asked for by main.tsx as it starts and arrives during the wait.
+ * full-URL request stack (it runs during the splash wait), and the tab shell with its icons. Each of
+ * these is one chunk, and index.html names them beside the main chunk, so that the browser fetches
+ * them together: a phone's connection pays a round trip per file (at most six at a time), which left
+ * to itself the start-up paid one after another. The relative-path stack (with the entity registry)
+ * serves the tab pages: main.tsx asks for it once the tab shell has painted.
  */
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -20,11 +20,11 @@ const APP_SOURCE = resolve(ROOT, 'src') + '/';
 /**
  * The chunks of the start-up's dynamic imports, by the modules each one loads, in the order they
  * claim what they share: the version check (the full-URL stack, needed as the splash wait starts),
- * the tab shell (as it ends), the relative-path stack with the entity registry (for the home tab).
- * The first two are named in index.html; main.tsx asks for the third as it starts.
+ * the tab shell (as it ends), the relative-path stack with the entity registry (for the tab pages).
+ * The first two are named in index.html; main.tsx asks for the third once the shell has painted.
  */
 export const START_UP_CHUNKS = {
-  'version-check': ['src/utils/app_util.ts', 'src/common/http_utils.ts'],
+  'version-check': ['src/utils/version_check.ts', 'src/common/http_utils.ts'],
   'tab-shell': ['src/pages/index_page.tsx'],
   'relative-path-stack': ['src/net/init_net.ts'],
 } as const;
@@ -90,9 +90,12 @@ function startUpChunking() {
 
 /**
  * The files of the start-up: the main chunk with its static imports, what index.html names beside it
- * (scripts, styles), and the start-up chunks main.tsx asks for itself.
+ * (scripts, styles), and the start-up chunks main.tsx asks for itself (once the shell has painted).
  */
-export function startUpFiles(bundle: OutputBundle, html: string): { main: string[]; next: string[]; nextStyles: string[]; later: string[] } {
+export function startUpFiles(
+  bundle: OutputBundle,
+  html: string,
+): { main: string[]; next: string[]; nextStyles: string[]; later: string[]; awaited: string[] } {
   const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   // The page's module scripts: the entry, or the chunks it imports when it had nothing else.
@@ -110,11 +113,10 @@ export function startUpFiles(bundle: OutputBundle, html: string): { main: string
     return files;
   };
   const main = closure(scripts, new Set());
-  const roots = [
-    ...AWAITED_LIBRARY_CHUNKS.map((pattern) => chunks.find((chunk) => chunk.facadeModuleId !== null && pattern.test(chunk.facadeModuleId))),
-    ...PRELOADED_CHUNKS.map((name) => chunks.find((chunk) => chunk.name === name)),
-  ];
+  const awaitedRoots = AWAITED_LIBRARY_CHUNKS.map((pattern) => chunks.find((chunk) => chunk.facadeModuleId !== null && pattern.test(chunk.facadeModuleId)));
+  const roots = [...awaitedRoots, ...PRELOADED_CHUNKS.map((name) => chunks.find((chunk) => chunk.name === name))];
   if (roots.some((chunk) => !chunk)) throw new Error('the build lacks a start-up chunk (a Capacitor web plugin, the version check or the tab shell)');
+  const awaited = closure(awaitedRoots.map((chunk) => chunk!.fileName), main);
   const next = closure(roots.map((chunk) => chunk!.fileName), main);
   const nextStyles = [...next].flatMap((file) => [...(byName.get(file)?.viteMetadata?.importedCss ?? [])]);
   const others = Object.keys(START_UP_CHUNKS).filter((name) => !PRELOADED_CHUNKS.includes(name));
@@ -122,7 +124,7 @@ export function startUpFiles(bundle: OutputBundle, html: string): { main: string
     others.flatMap((name) => chunks.filter((chunk) => chunk.name === name).map((chunk) => chunk.fileName)),
     new Set([...main, ...next]),
   );
-  return { main: [...main], next: [...next], nextStyles, later: [...later] };
+  return { main: [...main], next: [...next], nextStyles, later: [...later], awaited: [...awaited] };
 }
 
 const link = (attributes: Record<string, string>) => ({ tag: 'link', attrs: attributes, injectTo: 'head' as const });
@@ -168,13 +170,17 @@ export function startUpBuild(): Plugin {
         for (const picture of SHELL_PICTURES) {
           if (!existsSync(resolve(ROOT, 'public', picture))) throw new Error(`the tab shell's picture public/${picture} is missing`);
         }
-        const { next, nextStyles } = startUpFiles(bundle, html);
+        const { next, nextStyles, awaited } = startUpFiles(bundle, html);
+        // What the splash awaits before its wait comes with the main chunk; what it needs during the wait
+        // (the version check, the tab shell) at low priority, after them: a phone's bandwidth is shared
+        // by every file on its way, and the main chunk decides when the wait can start.
+        const priority = (file: string): Record<string, string> => (awaited.includes(file) ? {} : { fetchpriority: 'low' });
         return {
           html: page,
           tags: [
             ...(stylesheetHref ? [link({ rel: 'preload', as: 'style', crossorigin: '', href: stylesheetHref })] : []),
-            ...next.map((file) => link({ rel: 'modulepreload', crossorigin: '', href: `/${file}` })),
-            ...nextStyles.map((file) => link({ rel: 'preload', as: 'style', crossorigin: '', href: `/${file}` })),
+            ...next.map((file) => link({ rel: 'modulepreload', crossorigin: '', ...priority(file), href: `/${file}` })),
+            ...nextStyles.map((file) => link({ rel: 'preload', as: 'style', crossorigin: '', fetchpriority: 'low', href: `/${file}` })),
             // Low priority: they must not hold a connection that a script needs first.
             ...SHELL_PICTURES.map((picture) => link({ rel: 'preload', as: 'image', fetchpriority: 'low', href: `/${picture}` })),
           ],

@@ -1,5 +1,5 @@
 import { LocalStorage } from './common/local_storage';
-import { Routes } from './routers/routes';
+import { Routes } from './base/navigator/routes';
 
 /** Start-up initialisation: the router routes, then the preferences store. Safe to run twice. */
 export async function initSDK(): Promise<void> {

@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { setDebugPrint } from './base/debug_print';
 import { handleError, reportError } from './base/error_zone';
-import { loadFullUrlStack } from './common/http_on_demand';
+import { tabShellShown } from './common/tab_shell_shown';
 import { initSDK } from './init_sdk';
 import { MyApp } from './my_app';
 import { AppExit } from './utils/platform/app_exit';
@@ -11,18 +11,20 @@ import { ProviderWrapper } from './widgets/provider_wrapper';
 setDebugPrint(() => {});
 
 /**
- * `initNet`, with both request stacks (axios, the request logger, the decoder registry) loaded off
- * the first chunk: they arrive beside the first frames, before the splash's wait ends, and no request
- * goes out before that.
+ * `initNet`: the relative-path stack's client takes its hooks. That stack (axios, the decoder registry)
+ * serves the tab pages only, so its code loads once the tab shell has painted; no relative-path request
+ * goes out before that. (Its client has those hooks from its first request on in any case.)
  */
-async function initNetOffTheFirstChunk(): Promise<void> {
-  const [{ initNet }] = await Promise.all([import('./net/init_net'), loadFullUrlStack()]);
-  initNet();
+function initNetAfterTheShell(): void {
+  void tabShellShown
+    .then(() => import('./net/init_net'))
+    .then(({ initNet }) => initNet())
+    .catch(() => {});
 }
 
 void handleError(async () => {
   void initSDK();
-  void initNetOffTheFirstChunk();
+  initNetAfterTheShell();
   const container = document.getElementById('root')!;
   const root = createRoot(container, {
     onUncaughtError: (error) => reportError(error),

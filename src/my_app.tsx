@@ -6,9 +6,11 @@ import { OverlayView } from './base/overlay/overlay_view';
 import { ScaleFrame } from './base/scale_frame';
 import { Global } from './gobal';
 import { harnessPageFromUrl } from './pages/dev/harness_entry';
-import { AppRouteObserver } from './routers/app_route_observer';
+import { AppRouteObserver } from './base/navigator/app_route_observer';
+import { registerAppPages } from './routers/page_tables';
 import { TzvRouter } from './routers/tzv_router';
 import { SplashPage } from './splash_page';
+import { NavigatorUtils } from './utils/navigator_utils';
 import { AppExit } from './utils/platform/app_exit';
 import { installBackHandling } from './utils/platform/back_button';
 import { useSystemTheme } from './utils/theme';
@@ -17,8 +19,13 @@ import './res/theme.css';
 
 export const APP_TITLE = '青禾药谷';
 
-/** The root navigator with its observer and named pages. */
+// The login entry's code loads on first use, off the start-up chunk.
+const loginEntry = (options: { force: boolean }) => import('./utils/app_util').then(({ AppUtil }) => AppUtil.toLogin(options));
+
+/** The root navigator with its observer and named pages; the pages opened by name and the login entry are registered with it. */
 export function createRootNavigator(): NavigatorState {
+  registerAppPages();
+  NavigatorUtils.setLoginEntry(loginEntry);
   const navigator = new NavigatorState();
   navigator.observers.push(AppRouteObserver.routeObserver);
   navigator.setNamedPages(TzvRouter.routers);

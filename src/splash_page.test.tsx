@@ -7,7 +7,7 @@ import { act, renderPage, screen } from './test/test_utils';
 import { preloadTabShell } from './test/tab_shell';
 import { SPLASH_DELAY_MS, SplashPage } from './splash_page';
 import { AppExit, RecordingAppExit } from './utils/platform/app_exit';
-import * as appUtil from './utils/app_util';
+import * as versionCheck from './utils/version_check';
 import { Device } from './utils/device';
 
 const server = startDemoServerForFile();
@@ -61,7 +61,7 @@ describe('SplashPage', () => {
   });
 
   it('on a first start asks for consent after one second, without device data or version check', async () => {
-    const check = vi.spyOn(appUtil, 'getAppVersion');
+    const check = vi.spyOn(versionCheck, 'getAppVersion');
     const device = vi.spyOn(Device, 'initDeviceInfo');
     await startSplash();
     await advance(SPLASH_DELAY_MS - 50);

@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { hideBootSplash } from './boot_splash';
 import { OverlayHost, type ToastHold } from './base/overlay/overlay_host';
 import { PerfMarks, perfMark } from './base/perf_marks';
 import { LocalStorage, SyncStorage } from './common/local_storage';
 import { Device } from './utils/device';
 import { NavigatorUtils } from './utils/navigator_utils';
-import { IndexPage } from './routers/lazy_pages';
+import { pageByName } from './base/navigator/page_directory';
 import { FractionallyAlignedSizedBox } from './widgets/fractionally_aligned_sized_box';
 import { LoadAssetImage } from './widgets/load_asset_image';
 import './splash_page.css';
@@ -15,7 +15,7 @@ export const SPLASH_DELAY_MS = 1000;
 
 // The privacy dialog (with its rich text) is needed on a first start only, the version check on a later one.
 const loadPrivateDialog = () => import('./widgets/dialog/private_dialog');
-const loadVersionCheck = () => import('./utils/app_util');
+const loadVersionCheck = () => import('./utils/version_check');
 
 /**
  * The first screen. After one frame it waits for the store and the version data, then one second;
@@ -28,7 +28,7 @@ const loadVersionCheck = () => import('./utils/app_util');
  */
 export function SplashPage() {
   const page = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     hideBootSplash(page.current?.querySelector('img'));
     let disposed = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -37,7 +37,6 @@ export function SplashPage() {
       await LocalStorage.ready();
       await Device.initVersionInfo();
       if (disposed) return;
-      void IndexPage.preload(); // the tab shell's code arrives during the wait
       toasts = OverlayHost.holdToasts();
       const waitEnded = new Promise<void>((resolve) => {
         timer = setTimeout(() => {
@@ -46,6 +45,8 @@ export function SplashPage() {
           resolve();
         }, SPLASH_DELAY_MS);
       });
+      // The tab shell's code arrives during the wait (asked for once the wait runs: asking costs work).
+      void pageByName('IndexPage').preload();
       // Nothing but the consent it asks for changes "firstOpen", so the flag read now is the one the wait's end would read.
       if (SyncStorage.getFirstOpen()) {
         const dialog = loadPrivateDialog();

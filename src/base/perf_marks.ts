@@ -18,7 +18,12 @@ export function perfMark(name: string): void {
   }
 }
 
-/** Marks `name` once the frame that shows the current changes has been painted. */
-export function perfMarkAfterPaint(name: string): void {
-  requestAnimationFrame(() => setTimeout(() => perfMark(name), 0));
+/** Marks `name` once the frame that shows the current changes has been painted, then runs `then`. */
+export function perfMarkAfterPaint(name: string, then?: () => void): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      perfMark(name);
+      then?.();
+    }, 0),
+  );
 }

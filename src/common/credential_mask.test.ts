@@ -44,6 +44,7 @@ describe('credential masking', () => {
     ['https://h/oneClick?token=abc&x=1', 'https://h/oneClick?token=******&x=1'],
     ['username=u&newPassword=n&sms_code=1', 'username=u&newPassword=******&sms_code=******'],
     ['a?ACCESS_TOKEN=abc', 'a?ACCESS_TOKEN=******'],
+    ['{"pass_word":"x","Pay-Pass-Word":"y"}', '{"pass_word":"******","Pay-Pass-Word":"******"}'],
     ['{"msgTokenX":"keep","tokenType":"keep"} tokenType=keep', '{"msgTokenX":"keep","tokenType":"keep"} tokenType=keep'],
   ])('in text: %s', (text, masked) => {
     expect(maskText(text)).toBe(masked);

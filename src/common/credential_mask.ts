@@ -55,6 +55,15 @@ function maskValue(value: unknown, seen: WeakSet<object>, depth: number): unknow
   return out;
 }
 
+/**
+ * Whether a credential word occurs in `text` at all, its parts split by "_" or "-" or not: a quick
+ * test that spares most texts the patterns below (they try every position of a text).
+ */
+function mayHoldCredential(text: string): boolean {
+  const squashed = text.toLowerCase().replace(/[_-]/g, '');
+  return CREDENTIAL_WORDS.some((word) => squashed.includes(word));
+}
+
 // A key in text: any name characters, then a credential word whose parts may be split by "_" or "-".
 const separated = (word: string) => word.split('').join('[_-]?');
 const key = `[\\w.-]*?(?:${CREDENTIAL_WORDS.map(separated).join('|')})`;
@@ -71,7 +80,7 @@ const entryPatterns: [RegExp, string][] = [
 
 /** `text` with the credential values it carries (as JSON entries or query pairs) masked. */
 export function maskText(text: string): string {
-  if (!text) return text;
+  if (!text || !mayHoldCredential(text)) return text;
   let out = text;
   for (const [pattern, replacement] of entryPatterns) out = out.replace(pattern, replacement);
   return out;

@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { errorLines, logLines, NetLogger, requestLines, responseLines } from './net_logger';
 
 const BOTTOM = `╚${'═'.repeat(90)}╝`;
@@ -142,5 +142,39 @@ describe('the request logger', () => {
       ...logLines((out) => responseLines(out, response)),
     ]);
     expect(prints.length).toBeGreaterThan(1);
+  });
+  describe('with idle callbacks', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('a reply that comes while a write waits for idle time puts the write off until after its own frame', () => {
+      const frames: FrameRequestCallback[] = [];
+      const idle = new Map<number, IdleRequestCallback>();
+      let ids = 0;
+      vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+      vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => (idle.set(++ids, callback), ids));
+      vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id));
+      const runFrame = () => frames.splice(0).forEach((frame) => frame(0));
+      const runIdle = () =>
+        [...idle].forEach(([id, callback]) => {
+          idle.delete(id);
+          callback({ didTimeout: false, timeRemaining: () => 50 });
+        });
+      const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const logger = new NetLogger();
+      const request = config({ method: 'get', url: 'https://mall.example/service-mall/sku/details' });
+
+      logger.onRequest(request);
+      runFrame();
+      const response = reply({ code: 200, data: { skuId: 10002 } }, request);
+      logger.onResponse(response);
+      runIdle();
+      expect(printed).not.toHaveBeenCalled();
+      runFrame();
+      runIdle();
+      expect(printed.mock.calls.map(([text]) => String(text)).join('\n').split('\n')).toEqual([
+        ...logLines((out) => requestLines(out, request)),
+        ...logLines((out) => responseLines(out, response)),
+      ]);
+    });
   });
 });

@@ -211,6 +211,8 @@ const queued: (() => readonly string[] | null)[] = [];
 /** Prints of the block being written. */
 const printing: string[] = [];
 let scheduled = false;
+/** The idle callback waiting to write, once the frame after the newest block has passed. */
+let idleWrite: number | null = null;
 
 /**
  * Writes queued blocks while the idle period lasts (a block is built in one go, one print at least),
@@ -218,6 +220,7 @@ let scheduled = false;
  */
 function writeQueued(deadline?: IdleDeadline): void {
   scheduled = false;
+  idleWrite = null;
   do {
     if (printing.length === 0) {
       const block = queued.shift();
@@ -232,12 +235,23 @@ function writeQueued(deadline?: IdleDeadline): void {
   scheduleWrite();
 }
 
-/** After the next frame, once the page is idle: a reply's log never delays the frame that shows it. */
+/**
+ * After the next frame, once the page is idle: a reply's log never delays the frame that shows it.
+ * A new block puts off a write already waiting for idle time, which could fall before that frame.
+ */
 function scheduleWrite(): void {
+  if (idleWrite !== null) {
+    cancelIdleCallback(idleWrite);
+    idleWrite = null;
+    scheduled = false;
+  }
   if (scheduled) return;
   scheduled = true;
-  if (typeof requestIdleCallback === 'function') requestAnimationFrame(() => requestIdleCallback(writeQueued, { timeout: 2000 }));
-  else setTimeout(writeQueued, 50);
+  if (typeof requestIdleCallback === 'function') {
+    requestAnimationFrame(() => {
+      idleWrite = requestIdleCallback(writeQueued, { timeout: 2000 });
+    });
+  } else setTimeout(writeQueued, 50);
 }
 
 /** A block's lines, or null when building it failed (the logger never breaks a request). */

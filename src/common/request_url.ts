@@ -1,4 +1,5 @@
 import { AppConfig } from '../config/app_config';
+import { APP_VERSION_PATH } from './app_version_url';
 
 export type EndpointMethod = 'GET' | 'POST';
 
@@ -52,7 +53,7 @@ export const ENDPOINTS = {
   getFeedBackTypeList: { path: 'feedback/getFeedBackTypeList', method: 'GET' },
   submitFeedback: { path: 'feedback/insertFeedBack', method: 'POST' },
   getALoginCode: { path: 'getALoginCode', method: 'GET' },
-  appVersion: { path: 'getAppVersion', method: 'GET' },
+  appVersion: { path: APP_VERSION_PATH, method: 'GET' },
   getLoginTypes: { path: 'getLoginTypes', method: 'GET' },
   getAskInfo: { path: 'invoice/addAskInfo', method: 'GET' },
   askInvoice: { path: 'invoice/askInvoice', method: 'POST' },

@@ -4,7 +4,7 @@ import { StorageKeys, SyncStorage } from '../common/local_storage';
 import { RequestUrl } from '../common/request_url';
 import { AppConfig } from '../config/app_config';
 import { Global } from '../gobal';
-import { WebViewPage } from '../routers/lazy_pages';
+import { pageByName } from '../base/navigator/page_directory';
 import { MatchUtil } from '../utils/match_util';
 import { toast } from '../utils/toast';
 import { pushLoadedPage } from './push_loaded_page';
@@ -63,7 +63,7 @@ export async function openLotteryLink(link: string): Promise<void> {
   const { status, name, bgColor } = data as Record<string, unknown>;
   if (status === 0) return toast(LOTTERY_NOT_PUBLISHED);
   if (status === 2) return toast(LOTTERY_STOPPED);
-  await pushLoadedPage(Global.navigatorKey.current, WebViewPage, {
+  await pushLoadedPage(Global.navigatorKey.current, pageByName('WebViewPage'), {
     name: typeof name === 'string' ? name : '',
     url: lotteryPageUrl(link, SyncStorage.getString(StorageKeys.authorization)),
     bgColor: typeof bgColor === 'string' ? bgColor : '',

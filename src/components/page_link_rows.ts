@@ -1,12 +1,10 @@
-import type { LazyPage } from '../base/lazy_page';
 import type { NavigatorState } from '../base/navigator/navigator_state';
+import { pageByName, type PageName, type PageProps } from '../base/navigator/page_directory';
 import { Provide } from '../base/provide';
 import { LoginTokenUtils } from '../common/login_token_utils';
 import { Global } from '../gobal';
 import { GroupProvide } from '../provide/promotion/group_provide';
 import { SeckillProvide } from '../provide/promotion/seckill_provide';
-import { SeckillPage2, SpDetailsPage, WebViewPage } from '../routers/lazy_pages';
-import { BargainPage, CouponPage, FeaturedPage, GroupPage, KongXiaoPage, ZyGroupPage } from '../routers/promotion_pages';
 import { InFlight } from '../utils/in_flight';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { toast } from '../utils/toast';
@@ -43,8 +41,8 @@ function _isLogin(): boolean {
 }
 
 // "Push" puts the page on the navigator of the tap, "open" on the app's root navigator.
-const push = <P extends object>({ navigator }: Skip, page: LazyPage<P>, props: P) => pushLoadedPage(navigator, page, props);
-const open = <P extends object>(page: LazyPage<P>, props: P) => pushLoadedPage(Global.navigatorKey.current, page, props);
+const push = <N extends PageName>({ navigator }: Skip, name: N, props: PageProps<N>) => pushLoadedPage(navigator, pageByName(name), props);
+const open = <N extends PageName>(name: N, props: PageProps<N>) => pushLoadedPage(Global.navigatorKey.current, pageByName(name), props);
 
 // A tap whose page waits for a reply (the flash-sale activities, a lottery) runs alone: taps on
 // such links meanwhile do nothing.
@@ -54,23 +52,23 @@ const afterReply = (action: () => Promise<void>) => waiting.run('reply', action)
 
 function groupPage(skip: Skip, title: string, groupType: string, changeGroupType: boolean) {
   if (changeGroupType) Provide.of(GroupProvide).changeGroupType(groupType);
-  return push(skip, GroupPage, { title, groupType, categoryId: skip.categoryId });
+  return push(skip, 'GroupPage', { title, groupType, categoryId: skip.categoryId });
 }
 
-const kongXiaoPage = (skip: Skip) => push(skip, KongXiaoPage, { categoryId: skip.categoryId });
+const kongXiaoPage = (skip: Skip) => push(skip, 'KongXiaoPage', { categoryId: skip.categoryId });
 
 function seckill({ categoryId }: Skip) {
   return afterReply(async () => {
     const state = Provide.of(SeckillProvide);
     state.goods = [];
-    if (await state.changePromotionList()) await open(SeckillPage2, { categoryId });
+    if (await state.changePromotionList()) await open('SeckillPage2', { categoryId });
   });
 }
 
 function external({ link, name }: Skip) {
   if (link.includes('/lottery/')) return afterReply(() => import('./lottery_link').then((m) => m.openLotteryLink(link)));
   const url = webPageUrl(link);
-  return url ? open(WebViewPage, { name, url }) : undefined;
+  return url ? open('WebViewPage', { name, url }) : undefined;
 }
 
 type Action = (skip: Skip) => Promise<void> | void;
@@ -78,25 +76,25 @@ type Action = (skip: Skip) => Promise<void> | void;
 /** The page types in the order they are tested; the first that names `pageType` acts. */
 const ROWS: [pageTypes: string[], action: Action][] = [
   [['COMING_SOON'], () => toast(COMING_SOON_TOAST)],
-  [['BARGAIN'], (s) => push(s, BargainPage, { title: s.name, categoryId: s.categoryId })],
+  [['BARGAIN'], (s) => push(s, 'BargainPage', { title: s.name, categoryId: s.categoryId })],
   [['SECKILL'], seckill],
   [['EXCHANGE'], () => {}],
   [
     ['CATEGORY', 'ZY_GROUP', 'XY_GROUP', 'DDYC_GROUP'],
-    (s) => push(s, ZyGroupPage, { title: s.name, pageType: s.pageType, link: s.link, categoryId: s.categoryId }),
+    (s) => push(s, 'ZyGroupPage', { title: s.name, pageType: s.pageType, link: s.link, categoryId: s.categoryId }),
   ],
   [['KX_GROUP'], kongXiaoPage],
   [['JP_GROUP'], (s) => groupPage(s, '精品专区', 'JP_GROUP', true)],
   [['GOODS_GROUP'], (s) => groupPage(s, s.name, s.link, false)],
   [['GOODS_LIST'], (s) => (s.link === 'KX_GROUP' ? kongXiaoPage(s) : groupPage(s, s.name, s.link, true))],
-  [['COUPON'], (s) => (_isLogin() ? open(CouponPage, { categoryId: s.categoryId }) : undefined)],
+  [['COUPON'], (s) => (_isLogin() ? open('CouponPage', { categoryId: s.categoryId }) : undefined)],
   [['EXTERNAL'], external],
-  [['GOODS_DETAILS'], (s) => push(s, SpDetailsPage, { skuId: skuIdOfLink(s.link) })],
+  [['GOODS_DETAILS'], (s) => push(s, 'SpDetailsPage', { skuId: skuIdOfLink(s.link) })],
   [['JIFEN_MALL'], (s) => void s.navigator?.pushNamed('/pointMallPage')],
-  [['TSTJ'], (s) => push(s, FeaturedPage, { title: s.name })],
+  [['TSTJ'], (s) => push(s, 'FeaturedPage', { title: s.name })],
   [
     ['PRODUCTION'],
-    (s) => push(s, ZyGroupPage, { title: '厂家', pageType: '', link: '', categoryId: '', productionName: s.productionName }),
+    (s) => push(s, 'ZyGroupPage', { title: '厂家', pageType: '', link: '', categoryId: '', productionName: s.productionName }),
   ],
 ];
 

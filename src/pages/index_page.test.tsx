@@ -36,8 +36,11 @@ function open() {
 }
 
 const current = () => Provide.of(IndexProvide).currentIndex;
-/** Waits for the cart load the shell starts when it is built (signed out it only reads the token). */
-const shellLoaded = () => act(() => Provide.of(CartProvide).requests.whenIdle());
+/** Waits for the cart load the shell starts once it has painted (signed out it only reads the token). */
+async function shellLoaded() {
+  await waitFor(() => expect(Provide.scope.isCreated(CartProvide)).toBe(true));
+  await act(() => Provide.of(CartProvide).requests.whenIdle());
+}
 const badge = () => screen.queryByTestId('cart-badge');
 
 describe('IndexPage', () => {

@@ -1,17 +1,17 @@
 import { Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
 import { lazyPage, type LazyPage } from '../base/lazy_page';
 import { PerfMarks, perfMarkAfterPaint } from '../base/perf_marks';
-import { ProvideContext, useProvide } from '../base/provide';
+import { loadLaterPages, pageByName } from '../base/navigator/page_directory';
+import { ProvideContext, useProvide, type ProvideScope } from '../base/provide';
+import { useNotifier } from '../base/use_notifier';
 import { eventBus, TzvEvent } from '../common/event_bus';
 import { LocalStorage, StorageKeys } from '../common/local_storage';
-import { CartProvide } from '../provide/cart/cart_provide';
+import { tabShellPainted, tabShellShown } from '../common/tab_shell_shown';
+import type { CartProvide } from '../provide/cart/cart_provide';
 import { IndexProvide } from '../provide/index_provide';
-import { CategoryPage } from '../routers/lazy_pages';
-import { AppUtil } from '../utils/app_util';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { toast } from '../utils/toast';
 import { DoubleTapBackExitApp } from '../widgets/dialog/double_tap_back_exit_app';
-import { showExitDialog } from '../widgets/dialog/exit_dialog';
 import { LoadAssetImage } from '../widgets/load_asset_image';
 import './index_page.css';
 
@@ -29,35 +29,80 @@ const TABS = [
 /** The four tab pages, in tab order. Each loads right after the shell, in its own chunk with its records, requests and money helpers. */
 export const TAB_PAGES = [
   lazyPage(() => import('./home/home_page').then((m) => m.HomePage)),
-  CategoryPage,
+  lazyPage(() => pageByName('CategoryPage').preload()),
   lazyPage(() => import('./cart/cart_entries').then((m) => m.loadCartPage())),
   lazyPage(() => import('./user_center/user_center_entries').then((m) => m.loadUserCenterPage())),
 ] as const;
 
 /**
  * A tab page shown once its code has loaded: a page that suspends in its first render is revealed only
- * after React's fallback delay (300 ms), which the home page's head cannot wait for. A failed load
- * still renders it, to retry under Suspense.
+ * after React's fallback delay (300 ms), which the home page's head cannot wait for. The code is asked
+ * for once `start` has settled. A failed load still renders it, to retry under Suspense.
  */
-function LoadedTab({ page: Page }: { page: LazyPage<object> }) {
+function LoadedTab({ page: Page, start }: { page: LazyPage<object>; start: Promise<unknown> }) {
   const [loaded, setLoaded] = useState(() => Page.isLoaded());
   useEffect(() => {
     if (loaded) return;
     let live = true;
     const done = () => live && setLoaded(true);
-    Page.preload().then(done, done);
+    start.then(() => Page.preload()).then(done, done);
     return () => {
       live = false;
     };
-  }, [Page, loaded]);
+  }, [Page, start, loaded]);
   return loaded ? <Page /> : null;
 }
 
+/**
+ * When the shell's tab code may load: the shown tab's once the shell has painted (asking for a chunk
+ * costs the first frame the work of its preload links), everything else (the hidden tabs, the cart
+ * state, the later page tables, the login entry) once the shown tab's code is there and the thread is
+ * idle, so that it shares neither the connections nor the thread with the page the user waits for and
+ * its first requests.
+ */
+function loadOrder(current: number): { shown: Promise<unknown>; rest: Promise<unknown> } {
+  const rest = tabShellShown
+    .then(() => TAB_PAGES[current]?.preload())
+    .catch(() => {})
+    .then(() => whenIdle(500));
+  return { shown: tabShellShown, rest };
+}
+
+/** Resolves once the main thread has nothing to do, at the latest after `ms`. */
+const whenIdle = (ms: number) =>
+  new Promise<void>((done) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => done(), { timeout: ms }) : setTimeout(done, 0)));
+
+// What the shell's first frame does not show: the login entry and code-push check, the re-login dialog.
+const loadAppUtil = () => import('../utils/app_util');
+const loadExitDialog = () => import('../widgets/dialog/exit_dialog');
+
 const iconOf = (icon: string, selected: boolean) => `icons/index/${icon}${selected ? '-checked' : ''}-3x`;
 
+/** The cart's state object with its requests and records: it loads after the shell, which shows only its count. */
+const loadCartProvide = () => import('../provide/cart/cart_provide').then((m) => m.CartProvide);
+
+/** Loads the cart's state once `start` has settled and starts its first load; null until then. */
+function useShellCart(scope: ProvideScope | null, start: Promise<unknown>): CartProvide | null {
+  const [cart, setCart] = useState<CartProvide | null>(null);
+  useEffect(() => {
+    let live = true;
+    void start.then(loadCartProvide).then((cls) => {
+      if (!live || !scope) return;
+      const state = scope.of(cls);
+      void state.cartList();
+      setCart(state);
+    });
+    return () => {
+      live = false;
+    };
+  }, [scope, start]);
+  return cart;
+}
+
 /** The cart count on the unselected cart icon: shown from 1 on, without an upper cap. */
-function CartBadge() {
-  const { badgeCount } = useProvide(CartProvide);
+function CartBadge({ cart }: { cart: CartProvide }) {
+  useNotifier(cart);
+  const { badgeCount } = cart;
   if (badgeCount < 1) return null;
   return (
     <span className="qh-index-badge" data-testid="cart-badge">
@@ -73,33 +118,37 @@ function CartBadge() {
  */
 export function IndexPage() {
   const index = useProvide(IndexProvide);
-  const cart = useProvide(CartProvide, { listen: false });
   const scope = useContext(ProvideContext);
+  const [order] = useState(() => loadOrder(index.currentIndex));
+  // The cart loads after the shown tab's code, beside the cart page's.
+  const cart = useShellCart(scope, order.rest);
   // A new shell (after a login or a log-out) loads the home page from scratch: HomePage's first build drops the old controller.
   const [pages] = useState<ReactNode[]>(() =>
-    TAB_PAGES.map((Tab, i) => (i === HOME ? <LoadedTab key={TABS[i].icon} page={Tab} /> : <Tab key={TABS[i].icon} />)),
+    TAB_PAGES.map((Tab, i) => <LoadedTab key={TABS[i].icon} page={Tab} start={i === index.currentIndex ? order.shown : order.rest} />),
   );
-  // The cart loads when the shell is built, while the cart page's code is still on its way.
-  useEffect(() => {
-    void cart.cartList();
-  }, [cart]);
 
   useEffect(() => {
-    perfMarkAfterPaint(PerfMarks.tabShellShown);
-    const frame = requestAnimationFrame(() => AppUtil.setEnabledSystemUIMode());
-    const stopListening = eventBus.on(TzvEvent, () => showExitDialog(true));
+    let live = true;
+    perfMarkAfterPaint(PerfMarks.tabShellShown, tabShellPainted);
+    void order.rest.then(async () => {
+      if (!live) return;
+      // The table of the pages the tabs open later (promotion lists, the 我的 entries) comes with the hidden tabs: no tap waits for it.
+      void loadLaterPages().catch(() => {});
+      (await loadAppUtil()).AppUtil.setEnabledSystemUIMode();
+    });
+    const stopListening = eventBus.on(TzvEvent, () => void loadExitDialog().then(({ showExitDialog }) => showExitDialog(true)));
     return () => {
-      cancelAnimationFrame(frame);
+      live = false;
       stopListening();
     };
-  }, []);
+  }, [order]);
 
   const onTap = async (tab: number) => {
-    if (tab === HOME) AppUtil.update('home', () => {});
+    if (tab === HOME) void loadAppUtil().then(({ AppUtil }) => AppUtil.update('home', () => {}));
     if (tab === CART || tab === MINE) {
       const token = (await LocalStorage.get(StorageKeys.authorization)) ?? '';
       if (token !== '') {
-        if (tab === CART) void cart.cartList();
+        if (tab === CART) void loadCartProvide().then((cls) => scope?.of(cls).cartList());
         // The user-centre state comes with the 我的 tab's code, not with the shell's.
         else void import('../provide/user_center/user_center_provide').then(({ UserCenterProvide }) => scope?.of(UserCenterProvide).updateInfo());
       } else {
@@ -136,7 +185,7 @@ export function IndexPage() {
                 >
                   <span className="qh-index-icon">
                     <LoadAssetImage image={iconOf(icon, selected)} width="100%" height="100%" />
-                    {i === CART && !selected && <CartBadge />}
+                    {i === CART && !selected && cart && <CartBadge cart={cart} />}
                   </span>
                   <span className="qh-index-label">{label}</span>
                 </button>

@@ -5,7 +5,7 @@ import { useNavigator, useRoute, useWillPop } from '../base/navigator/route_cont
 import { perfMarkAfterPaint } from '../base/perf_marks';
 import { AppConfig } from '../config/app_config';
 import { ColorHex, Colors } from '../res/color';
-import { AppUtil } from '../utils/app_util';
+import { setEnabledSystemUIMode } from '../utils/platform/system_ui';
 import { WxSdk } from '../utils/platform/wechat';
 import { webPageUrl } from '../utils/utils';
 import { dropFocus } from '../widgets/app_bar/bar_navigation';
@@ -46,7 +46,7 @@ export function WebViewPage({ name, url, bgColor = '', shareUrl = '' }: WebViewP
   useEffect(() => {
     perfMarkAfterPaint(WEB_PAGE_SPINNER_MARK);
     const frame = requestAnimationFrame(() => {
-      AppUtil.setEnabledSystemUIMode();
+      setEnabledSystemUIMode();
       setAddress(frameAddress(url));
     });
     return () => cancelAnimationFrame(frame);

@@ -1,8 +1,8 @@
 import { lazyPage } from '../base/lazy_page';
 
 /*
- * The pages the "我的" tab opens, each in its own chunk. Only the tab's own code imports this module,
- * so none of it is part of the start-up code. The stand-ins of features still to come open titled
+ * The pages the "我的" tab opens, each in its own chunk. The table loads after the start-up code
+ * (later_pages.ts), so none of it is part of it. The stand-ins of features still to come open titled
  * placeholders: each feature replaces its line.
  */
 export const UserChangeAccountPage = lazyPage(() => import('../pages/user_center/user_change_account_page').then((m) => m.UserChangeAccountPage));

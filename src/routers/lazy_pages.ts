@@ -1,8 +1,8 @@
 import { lazyPage } from '../base/lazy_page';
 
 /*
- * Pages that code outside the pages opens. Each loads its own chunk on first use, so the start-up
- * code stays small and imports keep pointing one way.
+ * Pages that code opens by name (page_tables.ts registers them). Each loads its own chunk on first
+ * use, so the start-up code stays small.
  */
 export const IndexPage = lazyPage(() => import('../pages/index_page').then((m) => m.IndexPage));
 /** Resolves once the main thread has nothing to do (the tab shell has painted), at the latest after `ms`. */

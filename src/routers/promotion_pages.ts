@@ -1,8 +1,8 @@
 import { lazyPage } from '../base/lazy_page';
 
 /*
- * The promotion pages that configured links and goods labels open, each in its own chunk. Only code
- * that runs on a tap imports this module, so none of it is part of the start-up code.
+ * The promotion pages that configured links and goods labels open, each in its own chunk. The table
+ * loads after the start-up code (later_pages.ts), so none of it is part of it.
  */
 export const BargainPage = lazyPage(() => import('../pages/promotion/bargain_page').then((m) => m.BargainPage));
 export const GroupPage = lazyPage(() => import('../pages/promotion/group_page').then((m) => m.GroupPage));

@@ -13,7 +13,7 @@ import { act, renderPage, screen } from '../test/test_utils';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { preloadTabShell } from '../test/tab_shell';
 import { BasicInfoPage, WebViewPage } from './lazy_pages';
-import { Routes } from './routes';
+import { Routes } from '../base/navigator/routes';
 import { TzvRouter } from './tzv_router';
 
 const Home = () => <p>home</p>;

@@ -1,12 +1,19 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { Get } from '../base/get/get';
 import { OverlayHost } from '../base/overlay/overlay_host';
 import { LocalStorage } from '../common/local_storage';
 
 // Setup imports only the toolkit: a module it loads could not be mocked by a test file any more.
 import { Provide } from '../base/provide';
+// And the page tables, as the app root registers them (only their lazy pages, no page's own code),
+// with the table that the tab shell loads.
+import { loadLaterPages } from '../base/navigator/page_directory';
+import { registerAppPages } from '../routers/page_tables';
+
+registerAppPages();
+beforeAll(() => loadLaterPages());
 
 // findBy…/waitFor wait up to 5 s: on a machine busy with other work a page's first import or a
 // reply from the in-process server can take longer than the library's 1 s. A passing wait ends as

@@ -1,20 +1,18 @@
-import { createElement } from 'react';
 import { HttpResponse } from '../common/http_response';
 import { requestGet } from '../common/http_on_demand';
 import { LoginTokenUtils } from '../common/login_token_utils';
 import { RequestUrl } from '../common/request_url';
 import { Global } from '../gobal';
 import { LoginMethodListModel, type LoginMethodModel } from '../model/login/login_method_model';
-import { CompanyInfoPage, LoginPage } from '../routers/lazy_pages';
-import { showRestartDialog } from '../widgets/dialog/restart_dialog';
-import { Device } from './device';
-import { LogD } from './log_utils';
+import { pageElement } from '../base/navigator/page_directory';
 import { readLoginReply } from './login_reply';
 import { NavigatorUtils } from './navigator_utils';
 import { NumAuthUtil } from './num_auth_util';
-import { PatchChecker } from './patch_check';
-import { SystemUiBridge } from './platform/system_ui';
-import { VersionUtils, type AppVersionReply } from './version_utils';
+import { checkForUpdate } from './code_push';
+import { setEnabledSystemUIMode } from './platform/system_ui';
+import { getAppVersion } from './version_check';
+
+export { checkForUpdate, getAppVersion };
 
 /** The tab shell's patch check runs this long after the home tab is shown. */
 export const PATCH_CHECK_DELAY_MS = 2000;
@@ -43,7 +41,7 @@ export async function getLoginMethod(callback: (success: boolean, list: unknown[
 }
 
 function pushLoginPage(showNumberAuth: boolean): void {
-  void NavigatorUtils.pushWidget(createElement(LoginPage, { showNumberAuth }));
+  void NavigatorUtils.pushWidget(pageElement('LoginPage', { showNumberAuth }));
 }
 
 /** Exchanges a one-tap token for the login: stored and on to the tab shell, or the password page. */
@@ -72,87 +70,17 @@ export async function toNumberAuth(mobileLogin: boolean): Promise<void> {
       pushLoginPage(false);
       break;
     case 'switch_aptitude':
-      void NavigatorUtils.pushWidget(createElement(CompanyInfoPage, {}));
+      void NavigatorUtils.pushWidget(pageElement('CompanyInfoPage', {}));
       break;
     default:
       break;
   }
 }
 
-let patchCheck: Promise<void> | null = null;
-
-/** The code-push check; one at a time (a second call joins the running one). */
-export function checkForUpdate(): Promise<void> {
-  patchCheck ??= new PatchChecker({ confirmDownload: () => true, onPatchReady: showRestartDialog })
-    .check()
-    .catch(() => {})
-    .finally(() => {
-      patchCheck = null;
-    });
-  return patchCheck;
-}
-
-const loadUpdateDialog = () => import('../widgets/dialog/update_dialog');
-
-async function openUpdateDialog(reply: AppVersionReply, notes: string, dialog: ReturnType<typeof loadUpdateDialog>): Promise<boolean> {
-  try {
-    const { showUpdateDialog } = await dialog;
-    showUpdateDialog({ remark: reply.remark, isDefault: reply.isDefault, dictValue: reply.dictValue, content: notes }, (dialog) => {
-      dialog.dismiss();
-      NavigatorUtils.toMain();
-    });
-    return true;
-  } catch {
-    return false; // the dialog's code could not be loaded: go on as without an update
-  }
-}
-
-/**
- * The version check. Offers a newer version in the update dialog; in every other case, a missing or
- * unreadable reply included, `callback(false)`. The about page ("setting") then also runs the patch
- * check, except after an unreadable reply. With `shownAfter` the request goes out at once but the
- * dialog and the callback wait for it (the splash starts the check during its wait).
- */
-export async function getAppVersion(
-  from: string,
-  callback: (hasUpdate: boolean) => void,
-  { shownAfter }: { shownAfter?: Promise<void> } = {},
-): Promise<void> {
-  const body = await requestGet(RequestUrl.appVersion, { queryParameters: { type: 'app' } });
-  if (body === null) {
-    await shownAfter;
-    callback(false);
-    return;
-  }
-  let offer: { reply: AppVersionReply; notes: string } | null = null;
-  try {
-    const response = HttpResponse.fromJson(body);
-    if (response.isSuccess) {
-      const reply = VersionUtils.readReply(response.data);
-      const installed = Device.getAppVersion();
-      const isUpdate = VersionUtils.isUpdateVersion(reply.dictValue, installed);
-      const notes = VersionUtils.formatNotes(reply.dictContent);
-      LogD(`appUpdate updateVersion ${reply.dictValue} version ${installed} isUpdate ${isUpdate}`);
-      if (isUpdate) offer = { reply, notes };
-    }
-  } catch {
-    await shownAfter;
-    callback(false);
-    return;
-  }
-  // The dialog's code arrives while the caller waits; a failed load is handled where it is awaited.
-  const update = offer && { ...offer, dialog: loadUpdateDialog() };
-  update?.dialog.catch(() => {});
-  await shownAfter;
-  if (update && (await openUpdateDialog(update.reply, update.notes, update.dialog))) return;
-  callback(false);
-  if (from === 'setting') await checkForUpdate();
-}
-
 let loginEntryRunning = false;
 
 function openLoginPage(force: boolean): void {
-  const page = createElement(LoginPage, { showNumberAuth: false });
+  const page = pageElement('LoginPage', { showNumberAuth: false });
   if (force) NavigatorUtils.pushAndRemoveUntil(page);
   else void NavigatorUtils.pushWidget(page);
 }
@@ -199,7 +127,5 @@ export const AppUtil = {
   },
 
   /** Shows the status bar and the navigation bar (the tab shell and the in-app web page call it). */
-  setEnabledSystemUIMode(): void {
-    void SystemUiBridge.impl.showSystemBars().catch(() => {});
-  },
+  setEnabledSystemUIMode,
 };

@@ -1,10 +1,14 @@
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { NavigatorState } from '../base/navigator/navigator_state';
 import { OverlayHost } from '../base/overlay/overlay_host';
 import { AppConfig } from '../config/app_config';
 import { Global } from '../gobal';
-import { IndexPage, SpDetailsPage } from '../routers/lazy_pages';
-import { Routes } from '../routers/routes';
+import { pageElement } from '../base/navigator/page_directory';
+import { Routes } from '../base/navigator/routes';
+
+/** The login entry (`AppUtil.toLogin`), given by the app root: its code loads on first use, off the start-up chunk. */
+type LoginEntry = (options: { force: boolean }) => Promise<void>;
+let loginEntry: LoginEntry | null = null;
 
 function root(): NavigatorState {
   const navigator = Global.navigatorKey.current;
@@ -49,16 +53,21 @@ export const NavigatorUtils = {
 
   /** The tab shell becomes the only route, on whatever tab `IndexProvide` holds. */
   toMain(): void {
-    NavigatorUtils.pushAndRemoveUntil(createElement(IndexPage, {}));
+    NavigatorUtils.pushAndRemoveUntil(pageElement('IndexPage', {}));
   },
 
-  /** The login entry (`AppUtil.toLogin`); its code loads on first use, off the start-up chunk. */
+  /** The login entry (`AppUtil.toLogin`), as the app root has given it. */
   toLogin({ force = false }: { force?: boolean } = {}): void {
-    void import('./app_util').then(({ AppUtil }) => AppUtil.toLogin({ force }));
+    void loginEntry?.({ force });
+  },
+
+  /** Set once by the app root, which knows where the login entry's code is. */
+  setLoginEntry(entry: LoginEntry): void {
+    loginEntry = entry;
   },
 
   toGoodsDetail(skuId: number): void {
-    void NavigatorUtils.pushWidget(createElement(SpDetailsPage, { skuId }));
+    void NavigatorUtils.pushWidget(pageElement('SpDetailsPage', { skuId }));
   },
 
   /** The in-app web page on the privacy agreement, under `title`. */

@@ -1,4 +1,4 @@
-import { Component, Suspense, useEffect, useMemo, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, useLayoutEffect, useMemo, type ErrorInfo, type ReactNode } from 'react';
 import { useNotifier } from '../use_notifier';
 import { reportError } from '../error_zone';
 import type { NavigatorKey } from './navigator_key';
@@ -70,7 +70,7 @@ function RouteFrame({ route, navigator, top, exiting, first }: {
 /** Draws the stack: every route stays mounted, only the top one is visible and takes input. */
 export function Navigator({ state, initialPage, navigatorKey }: NavigatorProps) {
   useNotifier(state);
-  useEffect(() => {
+  useLayoutEffect(() => {
     navigatorKey?.attach(state);
     if (state.routes.length === 0 && initialPage !== undefined) {
       state.push(NavigatorState.route(initialPage, { animate: false }));

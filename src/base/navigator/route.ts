@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { Bindings } from '../get/get';
-import type { NavigatorState } from './navigator_state';
 
 export interface RouteSettings {
   name?: string;
@@ -18,6 +17,11 @@ export interface PageRouteOptions {
   animate?: boolean;
 }
 
+/** What a route needs to know of the navigator holding it: its stack, bottom first. */
+export interface RouteStack {
+  readonly routes: readonly AppRoute[];
+}
+
 let sequence = 0;
 
 /** One page on the navigator's stack. Its `popped` promise settles with the value the page was popped with. */
@@ -28,7 +32,7 @@ export class AppRoute<R = unknown> {
   readonly animate: boolean;
   readonly willPopCallbacks = new Set<WillPopCallback>();
   readonly popped: Promise<R | undefined>;
-  navigator: NavigatorState | null = null;
+  navigator: RouteStack | null = null;
   #resolve!: (value: unknown) => void;
   #completed = false;
 

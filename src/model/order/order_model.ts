@@ -1,4 +1,5 @@
-import { readBool, readInt, readList, readNum, readRecord, readRecordList, readText, asObj, type JsonMap } from '../json_reader';
+import { readBool, readInt, readList, readNum, readRecord, readRecordList, readText, asObj } from '../json_reader';
+import { recordBase } from '../record_base';
 import { emptyOrderFields, orderStatusDesc } from './order_status';
 
 export { OrderStatus, orderStatusDesc } from './order_status';
@@ -6,47 +7,10 @@ export { OrderStatus, orderStatusDesc } from './order_status';
 /**
  * One order, from an entry of the order list or from the details reply. Amounts are kept exactly as
  * received; the four lists hold the raw maps, which the views read when they show them. A record made
- * without data is the empty order: no id, empty texts, zeros, false and empty lists.
+ * without data is the empty order: no id, empty texts, zeros, false and empty lists (its fields and
+ * their defaults: `OrderFields`, `emptyOrderFields`).
  */
-export class OrderModel {
-  declare orderId: number;
-  declare orderNumber: string;
-  /** The dispatch number; the key of the quality report. */
-  declare outputNumber: string;
-  declare createTime: string;
-  declare payTime: string;
-  /** When an unpaid order cancels itself: "2024-08-01 12:00:00", local time. */
-  declare cancelTime: string;
-  declare payTypeDesc: string;
-  declare orderStatus: string;
-  declare acceptName: string;
-  declare acceptPhone: string;
-  declare acceptAddress: string;
-  declare payAmount: number;
-  declare discountAmount: number;
-  declare freightAmount: number;
-  /** Milliseconds left to pay (a duration). */
-  declare endTime: number;
-  /** Empty until the order is dispatched. */
-  declare expressNumber: string;
-  declare goodsBreedCount: number;
-  declare totalGoodsNum: number;
-  /** The goods lines (their keys: `OrderDetailsLine`). */
-  declare orderDetailsList: JsonMap[];
-  /** The parts of the payment: "payTypeDesc" and "payAmount". */
-  declare payTypeList: JsonMap[];
-  /** The pictures of the order card: "imageUrl", "gradeName", "gradeTag", "tapDown". */
-  declare gradeWithImageList: Record<string, unknown>[];
-  /** The invoices, each read with `OrderInvoiceModel`. */
-  declare invoiceList: JsonMap[];
-  declare hasQualityReport: boolean;
-  declare customerRemark: string;
-
-  /** The empty order; its defaults are those of `emptyOrderFields`. */
-  constructor() {
-    Object.assign(this, emptyOrderFields());
-  }
-
+export class OrderModel extends recordBase(emptyOrderFields) {
   static fromJson(json: unknown): OrderModel {
     return readRecord('OrderModel', json, (j) => {
       const o = new OrderModel();

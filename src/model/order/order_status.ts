@@ -1,4 +1,4 @@
-import type { OrderModel } from './order_model';
+import type { JsonMap } from '../json_reader';
 
 /*
  * The light half of the order record: the status vocabulary and the empty order. The app-wide order
@@ -26,9 +26,48 @@ const STATUS_TEXT: Readonly<Record<string, string>> = {
 
 export const orderStatusDesc = (code: string): string => (Object.hasOwn(STATUS_TEXT, code) ? STATUS_TEXT[code] : '');
 
-/** The data of an order: every field of `OrderModel` at its default. */
-export type OrderFields = Omit<OrderModel, 'getOrderStatusDesc'>;
+/** The data of an order, as `OrderModel` holds it. */
+export interface OrderFields {
+  orderId: number;
+  orderNumber: string;
+  /** The dispatch number; the key of the quality report. */
+  outputNumber: string;
+  createTime: string;
+  payTime: string;
+  /** When an unpaid order cancels itself: "2024-08-01 12:00:00", local time. */
+  cancelTime: string;
+  payTypeDesc: string;
+  orderStatus: string;
+  acceptName: string;
+  acceptPhone: string;
+  acceptAddress: string;
+  payAmount: number;
+  discountAmount: number;
+  freightAmount: number;
+  /** Milliseconds left to pay (a duration). */
+  endTime: number;
+  /** Empty until the order is dispatched. */
+  expressNumber: string;
+  goodsBreedCount: number;
+  totalGoodsNum: number;
+  /** The goods lines (their keys: `OrderDetailsLine`). */
+  orderDetailsList: JsonMap[];
+  /** The parts of the payment: "payTypeDesc" and "payAmount". */
+  payTypeList: JsonMap[];
+  /** The pictures of the order card: "imageUrl", "gradeName", "gradeTag", "tapDown". */
+  gradeWithImageList: Record<string, unknown>[];
+  /** The invoices, each read with `OrderInvoiceModel`. */
+  invoiceList: JsonMap[];
+  hasQualityReport: boolean;
+  customerRemark: string;
+}
 
+/** An order record: its data and its status text. */
+export interface OrderRecord extends OrderFields {
+  getOrderStatusDesc(): string;
+}
+
+/** Every field of an order at its default. */
 export const emptyOrderFields = (): OrderFields => ({
   orderId: 0,
   orderNumber: '',
@@ -57,7 +96,7 @@ export const emptyOrderFields = (): OrderFields => ({
 });
 
 /** The empty order record (no id), as the order states hold it before their first reply. */
-export const emptyOrder = (): OrderModel => ({
+export const emptyOrder = (): OrderRecord => ({
   ...emptyOrderFields(),
   getOrderStatusDesc(): string {
     return orderStatusDesc(this.orderStatus);

@@ -1,8 +1,7 @@
-import { createElement } from 'react';
 import type { CartGroupModel } from '../../model/cart/cart_group_model';
 import type { CartProvide } from '../../provide/cart/cart_provide';
 import type { GroupExpressType, SettleProvide } from '../../provide/settle/settle_provide';
-import { SettlePage } from '../../routers/lazy_pages';
+import { pageByName, pageElement } from '../../base/navigator/page_directory';
 import { DebounceUtil } from '../../utils/debounce_util';
 import { InFlight } from '../../utils/in_flight';
 import { NavigatorUtils } from '../../utils/navigator_utils';
@@ -44,14 +43,14 @@ const settling = new InFlight<'settle'>();
 export async function toSettle(cart: CartProvide, settle: SettleProvide): Promise<void> {
   await settling.run('settle', async () => {
     // The checkout's code comes while the confirmation is on its way.
-    void SettlePage.preload().catch(() => {});
+    void pageByName('SettlePage').preload().catch(() => {});
     await cart.requests.whenIdle();
     const { cartIdList, groupExpressType } = settleChoice(cart.cartGroupList);
     if (cartIdList.length === 0) return toast(NOTHING_CHOSEN);
     const { showSettle, tipsType, tipsAmount } = cart.cartTips;
     if (!showSettle && tipsType === 'MIN_PAY') return toast(minimumNotReached(tipsAmount));
     await settle.confirmOrder(cartIdList, groupExpressType, cart.checkedCoupon, cart.settleCouponModel.canUseNum, (confirmed) => {
-      if (confirmed) void NavigatorUtils.pushWidget(createElement(SettlePage, {})).then(() => cart.cartList());
+      if (confirmed) void NavigatorUtils.pushWidget(pageElement('SettlePage', {})).then(() => cart.cartList());
     });
   });
 }

@@ -7,14 +7,16 @@ import { LoginTokenUtils } from '../../common/login_token_utils';
 import { pushLoadedPage } from '../../components/push_loaded_page';
 import { Global } from '../../gobal';
 import { ColorHex } from '../../res/color';
-import { MessageNotifyPage, SearchPage } from '../../routers/lazy_pages';
+import { pageByName } from '../../base/navigator/page_directory';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useBarNavigator } from '../../widgets/app_bar/bar_navigation';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { NoticeBar } from '../../widgets/notice_bar/notice_bar';
 import { RefreshWidget } from '../../widgets/refresh/refresh_widget';
+import { GOODS_SEEK_VELOCITY } from '../../widgets/refresh/virtual_list';
 import { homeListRows, HomePartView } from './home_body';
 import { HomeController } from './home_controller';
+import { FlingRow, HomeFling } from './home_fling';
 import { HomeNavWidget } from './widgets/home_nav_widget';
 import styles from './home_page.module.css';
 
@@ -34,7 +36,7 @@ function MessageBell({ total }: { total: number | undefined }) {
   const navigator = useBarNavigator();
   const badge = bellBadgeText(total);
   return (
-    <button type="button" className={styles.bell} onClick={() => void pushLoadedPage(navigator, MessageNotifyPage, {})}>
+    <button type="button" className={styles.bell} onClick={() => void pushLoadedPage(navigator, pageByName('MessageNotifyPage'), {})}>
       <span className={styles.bellIcon}>
         <LoadAssetImage image="message/icon_notify" width="100%" height="100%" />
         {badge !== null && (
@@ -65,6 +67,7 @@ function HomeContent({ controller }: { controller: HomeController }) {
   useNotifier(controller);
   const { navList, currentNav, noticeText, bodyList, messageTotal } = controller;
   const rows = useMemo(() => homeListRows(bodyList), [bodyList]);
+  const [fling] = useState(() => new HomeFling());
   const signedIn = LoginTokenUtils.isLoggedIn();
   const top = headerTopColour(currentNav.bgColor);
   return (
@@ -72,7 +75,7 @@ function HomeContent({ controller }: { controller: HomeController }) {
       <header className={styles.header} style={{ background: `linear-gradient(to bottom, ${top.css}, ${BOTTOM.css})` }} data-testid="home-header">
         <LoadAssetImage image="home/icon-home-logo" className={styles.logo} alt="青禾药谷" />
         <div className={styles.searchRow}>
-          <button type="button" className={styles.search} onClick={() => void pushLoadedPage(Global.navigatorKey.current, SearchPage, {})}>
+          <button type="button" className={styles.search} onClick={() => void pushLoadedPage(Global.navigatorKey.current, pageByName('SearchPage'), {})}>
             <LoadAssetImage image="icon_search" className={styles.searchIcon} />
             <span className={styles.searchHint}>请输入药品名称/助记码/厂家名称</span>
           </button>
@@ -85,9 +88,15 @@ function HomeContent({ controller }: { controller: HomeController }) {
         <RefreshWidget
           type={HomeController}
           itemCount={rows.length}
-          itemBuilder={(index) => <HomePartView part={rows[index]} />}
+          itemBuilder={(index) => (
+            <FlingRow fling={fling} rowKey={rows[index].key}>
+              <HomePartView part={rows[index]} />
+            </FlingRow>
+          )}
           computeItemKey={(index) => rows[index].key}
+          onScroller={fling.attach}
           bottomInset={signedIn ? undefined : LOGIN_STRIP_ROOM}
+          seekVelocity={GOODS_SEEK_VELOCITY}
         />
         {!signedIn && <LoginStrip />}
       </div>

@@ -8,7 +8,7 @@ import { LogD } from '../../utils/log_utils';
 import { MatchUtil } from '../../utils/match_util';
 import { toast } from '../../utils/toast';
 import { showBaseDialog } from '../../widgets/dialog/base_dialog';
-import { InvoicePages } from './invoice_bindings';
+import { preloadInvoiceRoute } from './invoice_routes';
 import { InvoiceRequests, PendingReplies } from './invoice_requests';
 
 export type InvoiceOption = 'MERGE' | 'ALONE';
@@ -133,7 +133,7 @@ export class InvoiceApplyController extends BaseController {
 
   /** The notice of success; its "确定" leaves for the records on "已开票", in place of the choice screen. */
   showResult(navigator: NavigatorState): void {
-    void InvoicePages['/invoiceRecord'].preload().catch(() => {});
+    void preloadInvoiceRoute(navigator, '/invoiceRecord');
     showBaseDialog({
       title: '温馨提示',
       content: '提交成功 请耐心等待审核。',

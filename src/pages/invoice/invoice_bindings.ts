@@ -6,11 +6,8 @@ import { createElement, type ComponentType } from 'react';
 import type { Bindings } from '../../base/get/get';
 import { LazyBindings } from '../../base/get/lazy_bindings';
 import { lazyPage } from '../../base/lazy_page';
-import type { NamedPage, NavigatorState } from '../../base/navigator/navigator_state';
-
-/** The invoice-request statuses, one records tab each. */
-export const INVOICE_RECORD_STATUSES = ['1', '3', '4', '6'] as const;
-export type InvoiceRecordStatus = (typeof INVOICE_RECORD_STATUSES)[number];
+import type { NamedPage } from '../../base/navigator/navigator_state';
+import { INVOICE_RECORD_STATUSES, type InvoiceRouteName } from './invoice_routes';
 
 const createPage = () => import('./invoice_page');
 const applyPage = () => import('./apply_invoicing_page');
@@ -30,8 +27,7 @@ const ROUTES = {
   '/invoiceRecord': lazyRoute(recordsPage, (m) => m.InvoicingRecordsPage, (m) => new m.InvoiceRecordBinding()),
   '/invoiceDetail': lazyRoute(detailPage, (m) => m.RecordDetailPage, (m) => new m.RecordDetailBinding()),
   '/invoicePreview': lazyRoute(previewPage, (m) => m.InvoicePreviewPage, (m) => new m.FilePreviewBinding()),
-};
-export type InvoiceRouteName = keyof typeof ROUTES;
+} satisfies Record<InvoiceRouteName, unknown>;
 
 /** The invoice pages by route name. */
 export const InvoicePages = Object.fromEntries(Object.entries(ROUTES).map(([name, route]) => [name, route.Page])) as { [N in InvoiceRouteName]: (typeof ROUTES)[N]['Page'] };
@@ -41,7 +37,10 @@ const recordList = lazyRoute(recordsPage, (m) => m.RecordListPage, (m) => new m.
 
 /** The invoice routes, in registration order; "/invoiceRecord" has one child route per status. */
 export function invoiceNamedPages(): NamedPage[] {
-  const named = (name: InvoiceRouteName): NamedPage => ({ name, page: () => createElement(ROUTES[name].Page), binding: ROUTES[name].bindings });
+  const named = (name: InvoiceRouteName): NamedPage => {
+    const { Page, bindings } = ROUTES[name];
+    return { name, page: () => createElement(Page), binding: bindings, preload: Page.preload };
+  };
   return [
     named('/invoice'),
     named('/applyInvoice'),
@@ -56,10 +55,4 @@ export function invoiceNamedPages(): NamedPage[] {
     named('/invoiceDetail'),
     named('/invoicePreview'),
   ];
-}
-
-/** Opens an invoice route once its page's code is there, so that it shows at once. */
-export async function openInvoiceRoute(navigator: NavigatorState, name: InvoiceRouteName, args?: unknown): Promise<void> {
-  await InvoicePages[name].preload().catch(() => {}); // a failed load shows the page's error view
-  void navigator.pushNamed(name, args);
 }

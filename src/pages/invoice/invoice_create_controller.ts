@@ -6,7 +6,7 @@ import { InFlight } from '../../utils/in_flight';
 import { LogD } from '../../utils/log_utils';
 import { add } from '../../utils/money';
 import { toast } from '../../utils/toast';
-import { openInvoiceRoute } from './invoice_bindings';
+import { openInvoiceRoute } from './invoice_routes';
 import { InvoicePagedController, type PageOfRows } from './invoice_paged_controller';
 import { InvoiceRequests, PendingReplies, type InvoiceReply } from './invoice_requests';
 

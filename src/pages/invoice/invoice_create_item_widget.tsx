@@ -1,7 +1,7 @@
 import { useNavigator } from '../../base/navigator/route_context';
 import { pushLoadedPage } from '../../components/push_loaded_page';
 import type { InvoiceData } from '../../model/invoice/invoice_records';
-import { OrderDetailsPage } from '../../routers/lazy_pages';
+import { pageByName } from '../../base/navigator/page_directory';
 import { SeeMore } from '../../widgets/refresh/see_more';
 import { CheckCircle } from './check_circle';
 import styles from './invoice_create_item_widget.module.css';
@@ -23,7 +23,7 @@ export function InvoiceCreateItemWidget({ entry, onSelect }: InvoiceCreateItemWi
       <button
         type="button"
         className={styles.body}
-        onClick={() => void pushLoadedPage(navigator, OrderDetailsPage, { orderId: entry.orderId ?? 0, backToMain: false })}
+        onClick={() => void pushLoadedPage(navigator, pageByName('OrderDetailsPage'), { orderId: entry.orderId ?? 0, backToMain: false })}
       >
         <span className={styles.texts}>
           <span className={styles.number}>订单编号: {orDash(entry.orderNumber)}</span>

@@ -1,7 +1,7 @@
 import type { BindingScope, Bindings } from '../../base/get/get';
 import { BaseController } from '../../base/base_controller';
 import type { RecordInfo } from '../../model/invoice/invoice_records';
-import { INVOICE_RECORD_STATUSES, type InvoiceRecordStatus } from './invoice_bindings';
+import { INVOICE_RECORD_STATUSES, type InvoiceRecordStatus } from './invoice_routes';
 import { InvoicePagedController, type PageOfRows } from './invoice_paged_controller';
 import { InvoiceRequests, type InvoiceReply } from './invoice_requests';
 

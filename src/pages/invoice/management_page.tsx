@@ -1,7 +1,7 @@
 import { useNavigator } from '../../base/navigator/route_context';
 import { MyAppBar } from '../../widgets/app_bar/my_app_bar';
 import { assetImageUrl } from '../../widgets/load_asset_image';
-import { openInvoiceRoute, type InvoiceRouteName } from './invoice_bindings';
+import { openInvoiceRoute, type InvoiceRouteName } from './invoice_routes';
 import styles from './management_page.module.css';
 
 const TILES: readonly { text: string; picture: string; route: InvoiceRouteName; args?: unknown }[] = [

@@ -3,7 +3,7 @@ import { BaseController } from '../../base/base_controller';
 import type { NavigatorState } from '../../base/navigator/navigator_state';
 import { Global } from '../../gobal';
 import { RecordDetailModel, type ItemList, type Results } from '../../model/invoice/invoice_records';
-import { openInvoiceRoute } from './invoice_bindings';
+import { openInvoiceRoute } from './invoice_routes';
 import { InvoiceRequests, PendingReplies } from './invoice_requests';
 
 /** The lower tabs of the detail. */

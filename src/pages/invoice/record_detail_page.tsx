@@ -2,7 +2,7 @@ import { BaseStatelessWidget } from '../../base/base_widget';
 import { useNavigator } from '../../base/navigator/route_context';
 import { pushLoadedPage } from '../../components/push_loaded_page';
 import type { ItemList, Results } from '../../model/invoice/invoice_records';
-import { OrderDetailsPage } from '../../routers/lazy_pages';
+import { pageByName } from '../../base/navigator/page_directory';
 import { doubleText } from '../../utils/money';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { SeeMore } from '../../widgets/refresh/see_more';
@@ -48,7 +48,7 @@ function OrderEntry({ item }: { item: ItemList }) {
       type="button"
       className={styles.entry}
       data-testid="invoice-order"
-      onClick={() => void pushLoadedPage(navigator, OrderDetailsPage, { orderId: item.orderId ?? 0, backToMain: false })}
+      onClick={() => void pushLoadedPage(navigator, pageByName('OrderDetailsPage'), { orderId: item.orderId ?? 0, backToMain: false })}
     >
       <span className={styles.entryTexts}>
         <span>

@@ -1,7 +1,7 @@
 import { useNavigator } from '../../base/navigator/route_context';
 import type { RecordInfo } from '../../model/invoice/invoice_records';
 import { SeeMore } from '../../widgets/refresh/see_more';
-import { openInvoiceRoute } from './invoice_bindings';
+import { openInvoiceRoute } from './invoice_routes';
 import styles from './record_item_widget.module.css';
 
 const orDash = (text: string | null) => text || '-';

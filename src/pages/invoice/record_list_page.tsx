@@ -1,6 +1,6 @@
 import { BaseStatefulWidget } from '../../base/base_widget';
 import { useController } from '../../base/use_controller';
-import type { InvoiceRecordStatus } from './invoice_bindings';
+import type { InvoiceRecordStatus } from './invoice_routes';
 import { InvoiceListController } from './invoice_record_controllers';
 import { RecordItemWidget } from './record_item_widget';
 import { RefreshWidget } from '../../widgets/refresh/refresh_widget';

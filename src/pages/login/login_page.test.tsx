@@ -7,7 +7,7 @@ import { LocalStorage, StorageKeys, SyncStorage } from '../../common/local_stora
 import { NetLogger } from '../../common/net_logger';
 import { IndexProvide } from '../../provide/index_provide';
 import { CompanyInfoPage, WebViewPage } from '../../routers/lazy_pages';
-import { Routes } from '../../routers/routes';
+import { Routes } from '../../base/navigator/routes';
 import { startDemoServerForFile } from '../../test/demo_server';
 import { act, renderPage, screen, userEvent, waitFor } from '../../test/test_utils';
 import { AppUtil } from '../../utils/app_util';

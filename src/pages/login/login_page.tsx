@@ -7,7 +7,7 @@ import { StorageKeys, SyncStorage } from '../../common/local_storage';
 import { LoginTokenUtils } from '../../common/login_token_utils';
 import { RequestUrl } from '../../common/request_url';
 import { IndexProvide } from '../../provide/index_provide';
-import { CompanyInfoPage } from '../../routers/lazy_pages';
+import { pageElement } from '../../base/navigator/page_directory';
 import { AppUtil } from '../../utils/app_util';
 import { readLoginReply } from '../../utils/login_reply';
 import { MatchUtil } from '../../utils/match_util';
@@ -202,7 +202,7 @@ export function LoginPage({ showNumberAuth = false }: LoginPageProps) {
               onPressed={() => void AppUtil.toLogin()}
             />
           )}
-          <button type="button" className={styles.qualification} onClick={() => void NavigatorUtils.pushWidget(createElement(CompanyInfoPage, {}))}>
+          <button type="button" className={styles.qualification} onClick={() => void NavigatorUtils.pushWidget(pageElement('CompanyInfoPage', {}))}>
             查看平台资质
           </button>
         </div>

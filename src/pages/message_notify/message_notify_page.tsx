@@ -3,7 +3,7 @@ import { useNavigator } from '../../base/navigator/route_context';
 import type { MessageNoticeData } from '../../model/home/message_notice_entity';
 import type { MessageNoticeListDataList } from '../../model/message/message_notice_list_entity';
 import { pushLoadedPage } from '../../components/push_loaded_page';
-import { OrderDetailsPage, SpDetailsPage } from '../../routers/lazy_pages';
+import { pageByName } from '../../base/navigator/page_directory';
 import { showBaseDialog } from '../../widgets/dialog/base_dialog';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { RefreshWidget } from '../../widgets/refresh/refresh_widget';
@@ -72,9 +72,9 @@ function MessageList({ controller }: { controller: MessageNotifyController }) {
     const target = messageKindOf(message.messageTypeSecond).target;
     if (target?.kind === 'order') {
       const orderId = messageOrderId(message);
-      if (orderId !== null) void pushLoadedPage(navigator, OrderDetailsPage, { orderId, backToMain: false });
+      if (orderId !== null) void pushLoadedPage(navigator, pageByName('OrderDetailsPage'), { orderId, backToMain: false });
     } else if (target?.kind === 'goods') {
-      if (message.skuId > 0) void pushLoadedPage(navigator, SpDetailsPage, { skuId: message.skuId });
+      if (message.skuId > 0) void pushLoadedPage(navigator, pageByName('SpDetailsPage'), { skuId: message.skuId });
     } else if (target?.kind === 'route') {
       void navigator.pushNamed(target.name, { ...target.args });
     }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Provide, useProvide } from '../../base/provide';
 import { MyOrderProvide } from '../../provide/my_order/my_order_provide';
-import { useAppRouteAware } from '../../routers/use_app_route_aware';
+import { useAppRouteAware } from '../../base/navigator/use_app_route_aware';
 import { toast } from '../../utils/toast';
 import { MyAppBar } from '../../widgets/app_bar/my_app_bar';
 import { MySearchBar } from '../../widgets/app_bar/my_search_bar';

@@ -7,7 +7,7 @@ import { OrderStatus, type OrderModel } from '../../model/order/order_model';
 import { IndexProvide } from '../../provide/index_provide';
 import { OrderDetailsProvide } from '../../provide/my_order/order_details_provide';
 import { OrderExpressListPage, OrderExpressPage } from './order_express_pages';
-import { useAppRouteAware } from '../../routers/use_app_route_aware';
+import { useAppRouteAware } from '../../base/navigator/use_app_route_aware';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { usePullGesture } from '../../widgets/refresh/pull_gesture';

@@ -7,7 +7,7 @@ import { IndexProvide } from '../../provide/index_provide';
 import { MyOrderProvide } from '../../provide/my_order/my_order_provide';
 import { OrderDetailsProvide } from '../../provide/my_order/order_details_provide';
 import { PayProvide } from '../../provide/pay/pay_provide';
-import { PayPage } from '../../routers/lazy_pages';
+import { pageElement } from '../../base/navigator/page_directory';
 import { OrderExpressListPage } from './order_express_pages';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { Utils } from '../../utils/utils';
@@ -76,7 +76,7 @@ function onButton(button: OrderButton, order: OrderModel, navigator: NavigatorSt
       return;
     case 'pay':
       Provide.of(PayProvide).settleOrderId(order.orderId);
-      void navigator?.push(createElement(PayPage, {}));
+      void navigator?.push(pageElement('PayPage', {}));
       return;
     case 'reorder':
       return void reorder(order.orderId);

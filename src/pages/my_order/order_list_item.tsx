@@ -1,8 +1,8 @@
-import { createElement, memo } from 'react';
+import { memo } from 'react';
 import { AppConfig } from '../../config/app_config';
 import { OrderGoodsModel } from '../../model/order/order_goods_model';
 import type { OrderModel } from '../../model/order/order_model';
-import { OrderDetailsPage } from '../../routers/lazy_pages';
+import { pageElement } from '../../base/navigator/page_directory';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { InkWellView } from '../../widgets/ink_well_view';
 import { assetImageUrl } from '../../widgets/load_asset_image';
@@ -47,7 +47,7 @@ export const OrderListItem = memo(function OrderListItem({ order }: { order: Ord
   return (
     <InkWellView
       className={styles.card}
-      onTap={() => void NavigatorUtils.pushWidget(createElement(OrderDetailsPage, { orderId: order.orderId, backToMain: false }))}
+      onTap={() => void NavigatorUtils.pushWidget(pageElement('OrderDetailsPage', { orderId: order.orderId, backToMain: false }))}
     >
       <div data-testid="order-card" data-order-id={order.orderId}>
         <OrderItemBar status={order.getOrderStatusDesc()} orderNumber={order.orderNumber} />

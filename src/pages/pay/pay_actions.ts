@@ -8,7 +8,7 @@ import { UnionPayUtil } from '../../utils/platform/union_pay';
 import { WxSdk } from '../../utils/platform/wechat';
 import { toast } from '../../utils/toast';
 import { FriendPayPage, OfflinePayPage } from './pay_pages';
-import { toPayResultPage } from './pay_result';
+import { cashierNavigator, toPayResultPage } from './pay_result';
 
 /** The mini-program page that pays an order; the payment's JSON text follows it unencoded. */
 export const MINI_PROGRAM_PAY_PATH = 'pages/payforapp/index?payParams=';
@@ -71,11 +71,11 @@ async function dispatch(pay: PayProvide, cashier: AppRoute): Promise<void> {
   switch (method) {
     case PayType.offline: {
       const result = pay.useBalance ? await pay.payOrderNew(PayType.offline) : await pay.payOrder(PayType.offline);
-      if (isObject(result) && cashier.isActive) await pushLoadedPage(cashier.navigator, OfflinePayPage, {});
+      if (isObject(result) && cashier.isActive) await pushLoadedPage(cashierNavigator(cashier), OfflinePayPage, {});
       return;
     }
     case PayType.friend:
-      return pushLoadedPage(cashier.navigator, FriendPayPage, { orderId: pay.orderId });
+      return pushLoadedPage(cashierNavigator(cashier), FriendPayPage, { orderId: pay.orderId });
     case PayType.alipay: {
       const orderText = await pay.payOrder('');
       if (typeof orderText === 'string') await launchAlipayPayment(orderText);

@@ -1,9 +1,9 @@
-import { createElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigator, useRoute } from '../../base/navigator/route_context';
 import { useProvide } from '../../base/provide';
 import type { PayMethodModel } from '../../model/pay/pay_models';
 import { PayProvide } from '../../provide/pay/pay_provide';
-import { OrderDetailsPage } from '../../routers/lazy_pages';
+import { pageElement } from '../../base/navigator/page_directory';
 import { WxSdk } from '../../utils/platform/wechat';
 import { MyAppBar } from '../../widgets/app_bar/my_app_bar';
 import { CountdownView, formatHms } from '../../widgets/countdown/countdown_view';
@@ -116,7 +116,7 @@ export function PayPage() {
   }, [pay, route]);
 
   const openOrder = () => {
-    void navigator.push(createElement(OrderDetailsPage, { orderId: pay.orderId, backToMain: false })).then(() => {
+    void navigator.push(pageElement('OrderDetailsPage', { orderId: pay.orderId, backToMain: false })).then(() => {
       if (route.isActive) navigator.removeRoute(route);
     });
   };

@@ -1,9 +1,9 @@
-import { createElement, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useNavigator } from '../../base/navigator/route_context';
 import { Provide, useProvide } from '../../base/provide';
 import { IndexProvide } from '../../provide/index_provide';
 import { PayProvide } from '../../provide/pay/pay_provide';
-import { OrderDetailsPage } from '../../routers/lazy_pages';
+import { pageElement } from '../../base/navigator/page_directory';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { MyAppBar } from '../../widgets/app_bar/app_bar';
 import { CircularSpinner } from '../../widgets/refresh/circular_spinner';
@@ -17,7 +17,7 @@ export function SuccessOrderInfo({ payTypeDesc }: { payTypeDesc: string }) {
   const navigator = useNavigator();
   const openOrder = () => {
     navigator.pop();
-    void navigator.push(createElement(OrderDetailsPage, { orderId: info.orderId, backToMain: true }));
+    void navigator.push(pageElement('OrderDetailsPage', { orderId: info.orderId, backToMain: true }));
   };
   const home = () => {
     Provide.of(IndexProvide).changeCurrentIndex(0);

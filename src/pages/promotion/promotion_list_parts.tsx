@@ -3,7 +3,7 @@ import { Provide } from '../../base/provide';
 import { SortConditionModel } from '../../model/goods/sort_condition_model';
 import type { PromotionListBase } from '../../provide/promotion/promotion_list_base';
 import type { SortableListBase } from '../../provide/promotion/sortable_list_base';
-import { useAppRouteAware } from '../../routers/use_app_route_aware';
+import { useAppRouteAware } from '../../base/navigator/use_app_route_aware';
 import { TitleBar } from '../../widgets/app_bar/title_bar';
 import { CartNumWidget } from '../../widgets/cart_num/cart_num_widget';
 import { dismissSheet, showSheet, Sheets } from '../../widgets/dialog/sheet_dialog';

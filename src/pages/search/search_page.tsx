@@ -3,7 +3,7 @@ import type { RouteAware } from '../../base/navigator/observers';
 import { useRoute, useWillPop } from '../../base/navigator/route_context';
 import { Provide, useProvide } from '../../base/provide';
 import { SearchProvide } from '../../provide/search/search_provide';
-import { AppRouteObserver } from '../../routers/app_route_observer';
+import { AppRouteObserver } from '../../base/navigator/app_route_observer';
 import { TitleBar } from '../../widgets/app_bar/title_bar';
 import { closingReset, searchMode } from './search_actions';
 import { SearchCompletedKeyPage } from './search_completed_key_page';

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { useProvide } from '../../base/provide';
 import type { GoodsModel } from '../../model/goods/goods_model';
 import { SearchProvide } from '../../provide/search/search_provide';
-import { RegularPurchasePage } from '../../routers/lazy_pages';
+import { pageElement } from '../../base/navigator/page_directory';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { goodsPictureAddress } from '../../widgets/goods/goods_picture';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
@@ -15,7 +15,7 @@ const RANK_BADGES = ['goods/icon_sort_first', 'goods/icon_sort_second', 'goods/i
 /** The two cards: their name, colours and the page their header opens. */
 const CARDS = {
   top: { name: '热搜商品', color: '#2F7BFF', light: '#DCE8FF', open: () => NavigatorUtils.pushWidget(createElement(HotSearchPage)) },
-  tstj: { name: '常购清单', color: '#F2453D', light: '#FFE1DF', open: () => NavigatorUtils.pushWidget(createElement(RegularPurchasePage, { title: '常购清单' })) },
+  tstj: { name: '常购清单', color: '#F2453D', light: '#FFE1DF', open: () => NavigatorUtils.pushWidget(pageElement('RegularPurchasePage', { title: '常购清单' })) },
 } as const;
 
 function GoodsRow({ goods, index, color }: { goods: GoodsModel; index: number; color: string }) {

@@ -6,7 +6,7 @@ import { LoginTokenUtils } from '../../common/login_token_utils';
 import { AppConfig } from '../../config/app_config';
 import { IndexProvide } from '../../provide/index_provide';
 import { SettingPage, WebViewPage } from '../../routers/lazy_pages';
-import { Routes } from '../../routers/routes';
+import { Routes } from '../../base/navigator/routes';
 import { signInBeforeEach, startDemoServerForFile } from '../../test/demo_server';
 import { act, renderPage, screen, userEvent, waitFor, within } from '../../test/test_utils';
 import { collectToasts } from '../../test/toasts';

@@ -137,6 +137,21 @@ describe('the checkout page', () => {
     expect(names()).toEqual(['商品1', '商品2']);
   });
 
+  it('a long order shows every group at once with the lines at the top, then every line in reply order', async () => {
+    const codes = ['G1', 'G2', 'G3'];
+    const ids = codes.map((_, g) => Array.from({ length: 12 }, (_, i) => g * 100 + i + 1));
+    server.inject('trade/confirmOrder', confirmationOf(codes.map((code, g) => ({ code, buckets: [{ lines: ids[g].map((cartId) => ({ cartId })) }] }))));
+    await openCheckout();
+    const shownIds = () => screen.queryAllByTestId('settle-line').map((line) => Number(line.dataset.cartId));
+    const first = shownIds();
+    expect(groups().map((g) => g.dataset.group)).toEqual(codes);
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(36);
+    expect(first).toEqual(ids.flat().slice(0, first.length));
+    await waitFor(() => expect(shownIds()).toEqual(ids.flat()));
+    expect(groups().map((g) => within(g).getAllByTestId('settle-line').length)).toEqual([12, 12, 12]);
+  });
+
   it('the freight and subtotal texts: "￥" and the number as it prints, "包邮" for a free first option, "¥" before the subtotal', async () => {
     server.inject('trade/confirmOrder', confirmationOf([{ code: 'G1', buckets: [{ lines: [{ cartId: 1 }] }], freight: 12.5 }, { code: 'G2', buckets: [{ lines: [{ cartId: 2 }] }], freeShipping: true }]));
     await openCheckout();

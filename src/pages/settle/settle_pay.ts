@@ -1,11 +1,11 @@
+import { createElement } from 'react';
 import type { AppRoute } from '../../base/navigator/route';
 import type { NavigatorState } from '../../base/navigator/navigator_state';
-import { pushLoadedPage } from '../../components/push_loaded_page';
 import type { CartGroupModel } from '../../model/cart/cart_group_model';
 import type { CartProvide } from '../../provide/cart/cart_provide';
 import type { PayProvide } from '../../provide/pay/pay_provide';
 import type { GroupExpressType, SettleProvide } from '../../provide/settle/settle_provide';
-import { PayPage } from '../../routers/lazy_pages';
+import { pageByName } from '../../base/navigator/page_directory';
 import { DebounceUtil } from '../../utils/debounce_util';
 import { InFlight } from '../../utils/in_flight';
 import { sub, doubleText } from '../../utils/money';
@@ -49,11 +49,17 @@ export async function payOrder({ settle, cart, pay, navigator, route }: PayConte
     const groups = settle.cartGroupList;
     const orderId = await settle.submitOrder(orderedCartIds(groups), orderExpressTypes(groups));
     if (orderId <= 0) return;
+    // The cashier's code loaded with the checkout's; a failed load shows the page's error view with a retry.
+    const cashierPage = pageByName('PayPage');
+    await cashierPage.preload().catch(() => {});
     void cart.cartList();
     pay.settleOrderId(orderId);
-    if (route.isCurrent) navigator.pop();
-    else if (route.isActive) navigator.removeRoute(route);
-    await pushLoadedPage(navigator, PayPage, {});
+    // The cashier takes the checkout's place in one change of the stack: the page beneath is never
+    // uncovered in between, and the browser history keeps its entries.
+    const cashier = createElement(cashierPage, {});
+    if (route.isCurrent) return void navigator.pushReplacement(cashier);
+    if (route.isActive) navigator.removeRoute(route);
+    void navigator.push(cashier);
   });
 }
 

@@ -4,7 +4,7 @@ import { useProvide } from '../../base/provide';
 import { FocusNode, TextEditingController } from '../../base/text_editing';
 import { useNotifier } from '../../base/use_notifier';
 import { SettleProvide } from '../../provide/settle/settle_provide';
-import { useAppRouteAware } from '../../routers/use_app_route_aware';
+import { useAppRouteAware } from '../../base/navigator/use_app_route_aware';
 import { dismissSheet, Sheets, showSheet } from '../../widgets/dialog/sheet_dialog';
 import { MyButton } from '../../widgets/my_button';
 import styles from './settle_page.module.css';

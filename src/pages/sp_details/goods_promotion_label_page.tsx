@@ -1,7 +1,6 @@
-import { createElement } from 'react';
 import { useProvide } from '../../base/provide';
 import { SeckillProvide } from '../../provide/promotion/seckill_provide';
-import { SeckillPage2 } from '../../routers/lazy_pages';
+import { pageElement } from '../../base/navigator/page_directory';
 import { InFlight } from '../../utils/in_flight';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { CountdownView, splitRemaining } from '../../widgets/countdown/countdown_view';
@@ -40,7 +39,7 @@ export function GoodsPromotionLabelPage() {
     if (banner.kind !== 'SECKILL') return;
     void openingFlashSale.run('seckill', async () => {
       // Only a list the server gave: after a refusal the page would show older activities or none.
-      if (await seckill.changePromotionList()) void NavigatorUtils.pushWidget(createElement(SeckillPage2, { categoryId: '' }));
+      if (await seckill.changePromotionList()) void NavigatorUtils.pushWidget(pageElement('SeckillPage2', { categoryId: '' }));
     });
   };
   return (

@@ -1,6 +1,7 @@
-import { memo, useDeferredValue, useEffect, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, type ReactNode } from 'react';
 import { ErrorBoundary } from '../../base/navigator/navigator_view';
 import { useProvide } from '../../base/provide';
+import type { GoodsModel } from '../../model/goods/goods_model';
 import { GoodsDetailsProvide } from '../../provide/goods_details/goods_details_provide';
 import { TitleBar } from '../../widgets/app_bar/title_bar';
 import { DaoShouYueDetails } from '../../widgets/goods/dao_shou_yue_details';
@@ -14,20 +15,39 @@ import { SkuDetailsScope, useSkuDetails } from './sku_details_scope';
 import { SpAfterSale } from './sp_after_sale';
 import { SpAttr } from './sp_attr';
 import { SpInstructions } from './sp_instructions';
+import { useValueAfterPaint } from './use_after_paint';
 import styles from './sp_details_page.module.css';
 
 /** A section that fails to draw leaves a gap rather than the whole page. */
 const Part = ({ children }: { children: ReactNode }) => <ErrorBoundary>{children}</ErrorBoundary>;
 
-// The sections below the first screen redraw only when their goods changes.
-const Attr = memo(SpAttr);
-const Instructions = memo(SpInstructions);
-const AfterSale = memo(SpAfterSale);
+/**
+ * The sections below the first screen take a new goods in the frame after the one that shows it: the
+ * reply's frame draws the pictures, the banner and the main information only.
+ */
+const BelowFirstScreen = memo(function BelowFirstScreen({ goods }: { goods: GoodsModel }) {
+  const shown = useValueAfterPaint(goods);
+  // Drawn again only when the goods they show changes.
+  return useMemo(
+    () => (
+      <>
+        <Part>
+          <SpAttr goods={shown} />
+        </Part>
+        <Part>
+          <SpInstructions goods={shown} />
+        </Part>
+        <Part>
+          <SpAfterSale goods={shown} />
+        </Part>
+      </>
+    ),
+    [shown],
+  );
+});
 
 function SpDetailsBody() {
   const { goods, loaded } = useSkuDetails();
-  // Below the first screen the new goods draws a moment later, so the frame after the reply shows the goods at once.
-  const below = useDeferredValue(goods);
   const discountDesc = goods.goodsDiscount.discountDesc;
   return (
     <MyScrollView physics="bouncing" className={styles.body} bottomButton={<GoodsDetailsOperateBarPage goods={goods} loaded={loaded} />}>
@@ -50,15 +70,7 @@ function SpDetailsBody() {
       <Part>
         <GoodsCouponAndLimitPage />
       </Part>
-      <Part>
-        <Attr goods={below} />
-      </Part>
-      <Part>
-        <Instructions goods={below} />
-      </Part>
-      <Part>
-        <AfterSale goods={below} />
-      </Part>
+      <BelowFirstScreen goods={goods} />
     </MyScrollView>
   );
 }

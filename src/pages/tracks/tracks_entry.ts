@@ -1,7 +1,7 @@
 import { Provide } from '../../base/provide';
 import { pushLoadedPage } from '../../components/push_loaded_page';
 import { TracksProvide } from '../../provide/promotion/tracks_provide';
-import { TracksPage } from '../../routers/lazy_pages';
+import { pageByName } from '../../base/navigator/page_directory';
 import { Global } from '../../gobal';
 
 /**
@@ -13,6 +13,6 @@ export function openTracksPage(): Promise<void> {
   return tracks.getTabList((ok) => {
     if (!ok) return;
     tracks.changeIndex(0);
-    void pushLoadedPage(Global.navigatorKey.current, TracksPage, {});
+    void pushLoadedPage(Global.navigatorKey.current, pageByName('TracksPage'), {});
   });
 }

@@ -1,8 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useProvide } from '../../base/provide';
 import { UserCenterProvide } from '../../provide/user_center/user_center_provide';
-import { MyBalancePage, MyCouponPage, UserChangeAccountPage, UserUpdatePasswordPage, UserUpdatePayPasswordPage } from '../../routers/account_pages';
-import { CompanyInfoPage, FeedbackPage, LotteryRecordsPage, ManagementPage, SettingPage } from '../../routers/lazy_pages';
 import { staticUrl } from '../../utils/static_url';
 import { assetImageUrl, LoadAssetImage } from '../../widgets/load_asset_image';
 import { NoticeBar } from '../../widgets/notice_bar/notice_bar';
@@ -33,7 +31,7 @@ export function UserCenterTop() {
 /** "多店管理": the shops of the login, to switch between. */
 export function CheckAccount() {
   return (
-    <button type="button" className={styles.checkAccount} onClick={() => void openPage(UserChangeAccountPage)()}>
+    <button type="button" className={styles.checkAccount} onClick={() => void openPage('UserChangeAccountPage')()}>
       多店管理
     </button>
   );
@@ -62,9 +60,9 @@ function EntryButton({ label, icon, open, badge }: Entry & { badge?: string | nu
 }
 
 const FINANCIAL: Entry[] = [
-  { label: '我的优惠券', icon: 'miniapp/serve-list-5.png', open: openPage(MyCouponPage) },
-  { label: '我的钱包', icon: 'miniapp/my-money.png', open: openPage(MyBalancePage) },
-  { label: '抽奖记录', icon: 'miniapp/my-lottery.png', open: openPage(LotteryRecordsPage) },
+  { label: '我的优惠券', icon: 'miniapp/serve-list-5.png', open: openPage('MyCouponPage') },
+  { label: '我的钱包', icon: 'miniapp/my-money.png', open: openPage('MyBalancePage') },
+  { label: '抽奖记录', icon: 'miniapp/my-lottery.png', open: openPage('LotteryRecordsPage') },
 ];
 const POINTS: Entry = { label: '我的积分', icon: 'miniapp/my-points.png', open: openNamed('/pointMallPage') };
 
@@ -135,13 +133,13 @@ export function QualificationNotice() {
 const SERVICES: { label: string; open: () => unknown; invoice?: true }[] = [
   { label: '基本信息', open: openBasicInfo(0) },
   { label: '收货地址', open: openNamed('/deliveryAddressPage') },
-  { label: '发票管理', open: openPage(ManagementPage), invoice: true },
-  { label: '修改密码', open: openPage(UserUpdatePasswordPage) },
-  { label: '支付密码', open: openPage(UserUpdatePayPasswordPage) },
+  { label: '发票管理', open: openPage('ManagementPage'), invoice: true },
+  { label: '修改密码', open: openPage('UserUpdatePasswordPage') },
+  { label: '支付密码', open: openPage('UserUpdatePayPasswordPage') },
   { label: '我的足迹', open: openTracks },
-  { label: '意见反馈', open: openPage(FeedbackPage) },
-  { label: '平台资质', open: openPage(CompanyInfoPage) },
-  { label: '设置', open: openPage(SettingPage) },
+  { label: '意见反馈', open: openPage('FeedbackPage') },
+  { label: '平台资质', open: openPage('CompanyInfoPage') },
+  { label: '设置', open: openPage('SettingPage') },
 ];
 
 /** The account services, "发票管理" only with the invoice switch on. */

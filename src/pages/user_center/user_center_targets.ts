@@ -1,11 +1,10 @@
 import { createElement } from 'react';
-import type { LazyPage } from '../../base/lazy_page';
 import { Provide } from '../../base/provide';
 import { pushNamedLoaded } from '../../components/push_loaded_page';
 import { Global } from '../../gobal';
 import { MyOrderProvide } from '../../provide/my_order/my_order_provide';
 import { UserCenterProvide } from '../../provide/user_center/user_center_provide';
-import { MyOrderPage } from '../../routers/lazy_pages';
+import { pageByName, type PageName, type PageProps } from '../../base/navigator/page_directory';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 
 /*
@@ -13,9 +12,14 @@ import { NavigatorUtils } from '../../utils/navigator_utils';
  * it never waits behind React's fallback delay; every push goes on top of the current stack.
  */
 
-/** Pushes a page (without arguments) and answers when it is popped. */
-export const openPage = (page: LazyPage<object>) => (): Promise<unknown> =>
-  page.preload().then(() => NavigatorUtils.pushWidget(createElement(page, {})));
+/** The pages that open without arguments. */
+type PlainPage = { [N in PageName]: object extends PageProps<N> ? N : never }[PageName];
+
+/** Pushes the page registered as `name` and answers when it is popped. */
+export const openPage = (name: PlainPage) => (): Promise<unknown> => {
+  const page = pageByName(name);
+  return page.preload().then(() => NavigatorUtils.pushWidget(createElement(page, {})));
+};
 
 /** Opens a named route with its arguments once its code has loaded. */
 export const openNamed = (name: string, args?: object) => (): Promise<unknown> => pushNamedLoaded(Global.navigatorKey.current, name, args);
@@ -26,7 +30,7 @@ export const openBasicInfo = (index: 0 | 1) => openNamed('/basicInfoPage', { ind
 /** The order list filtered by `status` ("" all); once it is closed the counters, qualifications and switches reload. */
 export async function openOrders(status: string): Promise<void> {
   Provide.of(MyOrderProvide).changeOrderStatusOnly(status);
-  await openPage(MyOrderPage)();
+  await openPage('MyOrderPage')();
   await Provide.of(UserCenterProvide).updateInfo();
 }
 

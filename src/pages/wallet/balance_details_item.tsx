@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useNavigator } from '../../base/navigator/route_context';
 import type { BalanceDetailsModel } from '../../model/wallet/balance_details_model';
-import { MyBalanceDetailsInfoPage } from '../../routers/lazy_pages';
+import { pageByName } from '../../base/navigator/page_directory';
 import { SeeMore } from '../../widgets/refresh/see_more';
 import { pushAndWait } from './open_page';
 import { amountColor, signedAmount } from './wallet_texts';
@@ -19,7 +19,7 @@ export interface BalanceDetailsItemProps {
 /** One statement record: type and time on the left, the signed amount and the balance after it on the right. */
 export function BalanceDetailsItem({ record, padding, showDetails = true, border }: BalanceDetailsItemProps) {
   const navigator = useNavigator();
-  const open = showDetails ? () => void pushAndWait(navigator, MyBalanceDetailsInfoPage, { record }) : undefined;
+  const open = showDetails ? () => void pushAndWait(navigator, pageByName('MyBalanceDetailsInfoPage'), { record }) : undefined;
   return (
     <div className={styles.item} style={{ padding, borderBottom: border }} onClick={open} role={open ? 'button' : undefined} data-testid="balance-item">
       <div className={styles.itemLeft}>

@@ -1,7 +1,7 @@
 import { useNavigator } from '../../base/navigator/route_context';
 import { Provide } from '../../base/provide';
 import { MyBalanceSearchProvide } from '../../provide/my_balance/my_balance_search_provide';
-import { MyBalanceSearchPage } from '../../routers/lazy_pages';
+import { pageByName } from '../../base/navigator/page_directory';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { pushAndWait } from './open_page';
 import styles from './wallet.module.css';
@@ -14,7 +14,7 @@ export function BalanceSearchBar() {
     search.changeShowBalanceList();
     search.clearBalanceList();
     void search.getSearchHistory();
-    void pushAndWait(navigator, MyBalanceSearchPage, {});
+    void pushAndWait(navigator, pageByName('MyBalanceSearchPage'), {});
   };
   return (
     <div className={styles.searchEntryRow}>

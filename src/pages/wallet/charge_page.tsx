@@ -3,7 +3,7 @@ import { useNavigator, useRoute } from '../../base/navigator/route_context';
 import { Provide, useProvide } from '../../base/provide';
 import { ChargeProvide } from '../../provide/charge/charge_provide';
 import { UserCenterProvide } from '../../provide/user_center/user_center_provide';
-import { ChargeResultPage } from '../../routers/lazy_pages';
+import { pageByName } from '../../base/navigator/page_directory';
 import { WxSdk } from '../../utils/platform/wechat';
 import { MyAppBarSimple } from '../../widgets/app_bar/app_bar';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
@@ -34,7 +34,7 @@ export function ChargePage() {
       // Only the recharge page on top answers, and once per reply.
       if (response.extMsg !== 'recharge' || !route.isCurrent || opening.current) return;
       opening.current = true;
-      void pushAndWait(navigator, ChargeResultPage, {}).finally(() => (opening.current = false));
+      void pushAndWait(navigator, pageByName('ChargeResultPage'), {}).finally(() => (opening.current = false));
     });
   }, [navigator, route]);
 

@@ -3,7 +3,7 @@ import { useNavigator } from '../../base/navigator/route_context';
 import { Provide, useProvide } from '../../base/provide';
 import { MyBalanceProvide } from '../../provide/my_balance/my_balance_provide';
 import { UserCenterProvide } from '../../provide/user_center/user_center_provide';
-import { ChargePage, MyBalanceDetailsPage, TransferMoneyPage } from '../../routers/lazy_pages';
+import { pageByName } from '../../base/navigator/page_directory';
 import { MyAppBar } from '../../widgets/app_bar/app_bar';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { BalanceDetailsItem } from './balance_details_item';
@@ -31,7 +31,7 @@ export function MyBalancePage() {
   };
   const openDetails = () => {
     balance.changeBalanceType('');
-    void pushAndWait(navigator, MyBalanceDetailsPage, { baiTiao: userInfo.baiTiao });
+    void pushAndWait(navigator, pageByName('MyBalanceDetailsPage'), { baiTiao: userInfo.baiTiao });
   };
 
   return (
@@ -48,12 +48,12 @@ export function MyBalancePage() {
           </div>
           <div className={styles.balanceButtons}>
             {!userInfo.baiTiao && (
-              <button type="button" className={styles.smallButton} onClick={() => void openThenReload(pushAndWait(navigator, ChargePage, {}))}>
+              <button type="button" className={styles.smallButton} onClick={() => void openThenReload(pushAndWait(navigator, pageByName('ChargePage'), {}))}>
                 预存
               </button>
             )}
             {balance.canTransfer && (
-              <button type="button" className={styles.smallButton} onClick={() => void openThenReload(pushAndWait(navigator, TransferMoneyPage, {}))}>
+              <button type="button" className={styles.smallButton} onClick={() => void openThenReload(pushAndWait(navigator, pageByName('TransferMoneyPage'), {}))}>
                 转账
               </button>
             )}

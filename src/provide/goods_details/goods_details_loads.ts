@@ -7,6 +7,7 @@ import { requestGet } from '../../common/http_utils';
 import { RequestUrl } from '../../common/request_url';
 import { GoodsDetailsCouponModel } from '../../model/goods/goods_details_coupon_model';
 import { GoodsModel } from '../../model/goods/goods_model';
+import { afterPaint } from '../../utils/after_paint';
 import { toast } from '../../utils/toast';
 import { DEFAULT_SHARE_CODE_IMAGE, gradeColor, type GoodsDetailsSlot, type GoodsDetailsState, type Ticket } from './goods_details_slot';
 
@@ -70,8 +71,8 @@ async function changeGoodsModel(state: GoodsDetailsState, ticket: Ticket): Promi
     slot.goodsModel = goods;
     slot.loadedAt = Date.now();
   }
-  // The coupons are asked for in a task of their own: the reply's task, which renders the goods, stays short.
-  if (goods.couponList.length > 0) setTimeout(() => void state.findBySkuIdGroupByReceive(skuId), 0);
+  // The coupons are asked for once the goods has been painted: the reply's frame only draws the goods.
+  if (goods.couponList.length > 0) afterPaint(() => void state.findBySkuIdGroupByReceive(skuId));
   state.notifyListeners();
 }
 

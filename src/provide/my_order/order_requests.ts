@@ -13,7 +13,6 @@ import { OrderGoodsModel } from '../../model/order/order_goods_model';
 import { OrderInvoiceModel } from '../../model/order/order_invoice_model';
 import { OrderListModel, OrderModel } from '../../model/order/order_model';
 import { OrderShaerModel } from '../../model/order/order_shaer_model';
-import type { MyOrderProvide } from './my_order_provide';
 
 export { UNREADABLE_REPLY };
 
@@ -92,11 +91,23 @@ export const OrderRequests = {
   },
 };
 
+/** The part of the order list state that a load reads and fills. */
+export interface OrderListState {
+  readonly pageSize: number;
+  readonly orderStatus: string;
+  readonly searchKey: string;
+  pageNum: number;
+  hasNextPage: boolean;
+  orderList: OrderModel[];
+  orderCount: OrderCountModel;
+  notifyListeners(): void;
+}
+
 /**
  * One load of `MyOrderProvide`: page `page` of its filter and search key, then the counters; the
  * state is notified once at the end. A load that `isCurrent` no longer calls current ends at once.
  */
-export async function loadOrderPage(state: MyOrderProvide, page: number, isCurrent: () => boolean): Promise<void> {
+export async function loadOrderPage(state: OrderListState, page: number, isCurrent: () => boolean): Promise<void> {
   const body: Record<string, unknown> = { pageNum: page, pageSize: state.pageSize, orderNumber: '', orderStatus: state.orderStatus };
   if (state.searchKey !== '') body.searchKey = state.searchKey;
   const reply = await OrderRequests.listPage(body);

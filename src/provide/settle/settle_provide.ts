@@ -230,6 +230,8 @@ export class SettleProvide extends ChangeNotifier {
   }
 
   changeRemark(text: string): void {
+    // Leaving the page clears the remark: the page going out is not drawn again for nothing.
+    if (text === this.remark) return;
     this.remark = text;
     this.notifyListeners();
   }

@@ -15,6 +15,11 @@ class SystemUiWeb extends WebPlugin implements SystemUiPlugin {
 
 export const SystemUiBridge = bridge<SystemUiPlugin>(() => registerPlugin<SystemUiPlugin>('SystemUi', { web: () => new SystemUiWeb() }));
 
+/** Shows the phone's status and navigation bars again; a refusal is ignored. */
+export function setEnabledSystemUIMode(): void {
+  void SystemUiBridge.impl.showSystemBars().catch(() => {});
+}
+
 export class FakeSystemUi implements SystemUiPlugin {
   readonly log = new CallLog();
   async showSystemBars() {

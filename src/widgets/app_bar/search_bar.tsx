@@ -1,6 +1,6 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
-import { SearchPage } from '../../routers/lazy_pages';
+import { pageByName } from '../../base/navigator/page_directory';
 import { pushLoadedPage } from '../../components/push_loaded_page';
 import { useBarNavigator } from './bar_navigation';
 import styles from './search_bar.module.css';
@@ -21,7 +21,7 @@ export function SearchBars({ width, className, style }: SearchBarsProps) {
     <div className={className ? `${styles.bar} ${className}` : styles.bar} style={style}>
       <div className={styles.row}>
         <div />
-        <button type="button" className={styles.field} style={{ width }} onClick={() => void pushLoadedPage(navigator, SearchPage, {})}>
+        <button type="button" className={styles.field} style={{ width }} onClick={() => void pushLoadedPage(navigator, pageByName('SearchPage'), {})}>
           <span className={styles.icon}>
             <SearchOutline />
           </span>

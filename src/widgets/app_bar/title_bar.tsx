@@ -1,6 +1,6 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactElement } from 'react';
-import { SearchPage } from '../../routers/lazy_pages';
+import { pageByName } from '../../base/navigator/page_directory';
 import { LoadAssetImage } from '../load_asset_image';
 import { pushLoadedPage } from '../../components/push_loaded_page';
 import { popIfPossible, useBarNavigator } from './bar_navigation';
@@ -23,7 +23,7 @@ function TitleBarView({ title, backgroundColor }: TitleBarViewProps) {
         type="button"
         className={styles.button}
         aria-label="搜索"
-        onClick={() => void pushLoadedPage(navigator, SearchPage, {})}
+        onClick={() => void pushLoadedPage(navigator, pageByName('SearchPage'), {})}
       >
         <LoadAssetImage image="icon_search" width={24} height={24} />
       </button>

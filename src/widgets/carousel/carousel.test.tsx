@@ -87,6 +87,18 @@ describe('Carousel', () => {
     expect(shown()).toEqual(['0', '1', '2']);
   });
 
+  // Slots in order: the copy of page 2, pages 0 to 2, the copy of page 0.
+  it.each([
+    ['at first', 0, false, [false, true, true, false, false]],
+    ['after two turns', 2, false, [false, true, true, true, true]],
+    ['after a touch', 0, true, [true, true, true, false, false]],
+  ])("draws a loop's copies only once a turn or a touch can bring them into view: %s", (_, turns, touch, drawn) => {
+    const view = carousel(3);
+    for (let i = 0; i < turns; i++) advance(3000);
+    if (touch) fireEvent.pointerDown(view.frame, { clientX: 100, clientY: 10 });
+    expect([...view.track().children].map((slot) => slot.querySelector('span')!.dataset.shown === 'true')).toEqual(drawn);
+  });
+
   it('a tap opens the page shown; a sideways drag turns the page instead', () => {
     const view = carousel(3, { autoplay: false });
     Object.defineProperty(view.frame, 'clientWidth', { value: 300 });

@@ -5,7 +5,10 @@ import styles from './carousel.module.css';
 
 export interface CarouselProps {
   itemCount: number;
-  /** Builds page `index`; `shown` is false until the page has been (or is about to be) in view, so its pictures can wait. */
+  /**
+   * Builds page `index`; `shown` is false until the page's place has been in view or is next to it
+   * (the next one; after a touch also the one before), so its pictures and cards can wait.
+   */
   itemBuilder: (index: number, shown: boolean) => ReactNode;
   /** Turns the pages by itself (with 2 or more pages) until the first touch. */
   autoplay?: boolean;
@@ -27,6 +30,9 @@ export interface CarouselProps {
 const TURN_SHARE = 0.15;
 /** Movement before a touch counts as a drag rather than a tap. */
 const SLOP = 8;
+
+/** The slots a turn can bring into view next: the following one, and after a touch the one before. */
+const nearSlots = (position: number, touched: boolean) => (touched ? [position - 1, position, position + 1] : [position, position + 1]);
 
 interface Gesture {
   x: number;
@@ -69,11 +75,14 @@ export function Carousel({
   const active = pageAt(position);
   const last = looping ? itemCount + 1 : itemCount - 1;
 
-  const [revealed, setRevealed] = useState<ReadonlySet<number>>(() => new Set([0, itemCount > 1 ? 1 : 0]));
+  // Slots, not pages: a loop's copy is drawn only once a turn or a drag can bring it into view.
+  const [revealed, setRevealed] = useState<ReadonlySet<number>>(() => new Set([first, first + 1]));
+  const [touched, setTouched] = useState(false);
+  const near = nearSlots(position, touched);
   useEffect(() => {
-    const next = (active + 1) % Math.max(itemCount, 1);
-    setRevealed((shown) => (shown.has(active) && shown.has(next) ? shown : new Set([...shown, active, next])));
-  }, [active, itemCount]);
+    const slots = nearSlots(position, touched);
+    setRevealed((shown) => (slots.every((slot) => shown.has(slot)) ? shown : new Set([...shown, ...slots])));
+  }, [position, touched]);
 
   const turnTo = (slot: number) => {
     setAnimated(true);
@@ -102,6 +111,7 @@ export function Carousel({
 
   const onPointerDown = (event: PointerEvent) => {
     setPlaying(false);
+    setTouched(true);
     dragged.current = false;
     gesture.current = { x: event.clientX, y: event.clientY, sideways: null };
   };
@@ -160,7 +170,7 @@ export function Carousel({
               if (!dragged.current) onTap?.(page);
             }}
           >
-            {itemBuilder(page, revealed.has(page))}
+            {itemBuilder(page, revealed.has(slot) || near.includes(slot))}
           </div>
         ))}
       </div>

@@ -1,12 +1,12 @@
 import { CheckCircleFill, RightOutline } from 'antd-mobile-icons';
-import { createElement, type CSSProperties, type ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { Provide } from '../../base/provide';
 import { AppConfig } from '../../config/app_config';
 import type { CouponModel } from '../../model/coupon/coupon_model';
 import { CartProvide } from '../../provide/cart/cart_provide';
 import { CouponProvide } from '../../provide/promotion/coupon_provide';
 import { SettleProvide } from '../../provide/settle/settle_provide';
-import { CouponGoodsPage } from '../../routers/lazy_pages';
+import { pageElement } from '../../base/navigator/page_directory';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { toast } from '../../utils/toast';
 import { RealRichText, TextSpan } from '../rich_text';
@@ -49,7 +49,7 @@ export interface CouponItemProps {
  */
 export async function openCouponGoods(couponId: number, push: (page: ReactElement) => unknown = NavigatorUtils.pushWidget): Promise<void> {
   const replied = await Provide.of(CouponProvide).changeCouponInfo(couponId);
-  if (replied) push(createElement(CouponGoodsPage, { couponId }));
+  if (replied) push(pageElement('CouponGoodsPage', { couponId }));
 }
 
 /** What a tap on the card does, by mode and `usable`. */

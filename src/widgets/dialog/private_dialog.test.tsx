@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { handleBackPress } from '../../base/navigator/back_button';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import * as sdk from '../../init_sdk';
-import { Routes } from '../../routers/routes';
+import { Routes } from '../../base/navigator/routes';
 import { WebViewPage } from '../../routers/lazy_pages';
 import { act, renderPage, screen, userEvent, within } from '../../test/test_utils';
 import { NavigatorUtils } from '../../utils/navigator_utils';

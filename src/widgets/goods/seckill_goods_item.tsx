@@ -1,7 +1,7 @@
-import { createElement, useEffect, useReducer, useRef, type CSSProperties } from 'react';
+import { useEffect, useReducer, useRef, type CSSProperties } from 'react';
 import { useNavigator } from '../../base/navigator/route_context';
 import type { GoodsModel } from '../../model/goods/goods_model';
-import { SpDetailsPage } from '../../routers/lazy_pages';
+import { pageElement } from '../../base/navigator/page_directory';
 import { LoadImage } from '../load_image';
 import { CommonGoodsItemOfCartLogo } from './common_goods_item_of_cart_logo';
 import { CommonGoodsItemOfGoodsAttr } from './common_goods_item_of_goods_attr';
@@ -45,7 +45,7 @@ export function SeckillGoodsItem({ goods, status, className, style }: SeckillGoo
     press(true);
     clearTimeout(release.current);
     release.current = setTimeout(() => press(false), SECKILL_PRESSED_MS);
-    void navigator.push(createElement(SpDetailsPage, { skuId: goods.skuId }));
+    void navigator.push(pageElement('SpDetailsPage', { skuId: goods.skuId }));
   };
   const sale = seckillSale(goods);
   return (

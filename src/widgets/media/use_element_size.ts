@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 
 export interface Size {
   width: number;
@@ -18,12 +19,14 @@ export function useElementSize(ref: RefObject<HTMLElement | null>): Size {
       const next = { width: rect.width, height: rect.height };
       setSize((previous) => (sameSize(previous, next) ? previous : next));
     };
-    measure();
     if (typeof ResizeObserver === 'undefined') {
+      measure();
       window.addEventListener('resize', measure);
       return () => window.removeEventListener('resize', measure);
     }
-    const observer = new ResizeObserver(measure);
+    // The first report comes with the frame's own layout, before it paints: reading the size at once
+    // would force a layout of the whole page being built.
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(element);
     return () => observer.disconnect();
   }, [ref]);

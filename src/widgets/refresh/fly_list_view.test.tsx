@@ -92,17 +92,40 @@ describe('FlyListView', () => {
     expect(screen.getByText('板蓝根颗粒')).toBeInTheDocument();
   });
 
-  it('drawn again with new callbacks, the list keeps its scroller: it is handed out once, never taken back', () => {
-    const seen: (HTMLElement | null)[] = [];
-    const draw = () => (
+  it('drawn again, the list neither hands its scroller over again nor measures it again (a forced layout each draw)', () => {
+    const { rerender } = render(list({}));
+    const scroller = screen.getByTestId('virtuoso-scroller');
+    const own = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop')!;
+    let reads = 0;
+    Object.defineProperty(scroller, 'scrollTop', {
+      configurable: true,
+      get() {
+        reads++;
+        return own.get!.call(this);
+      },
+      set(value: number) {
+        own.set!.call(this, value);
+      },
+    });
+    rerender(list({ itemCount: 11 }));
+    rerender(list({ itemCount: 12 }));
+    expect(screen.getByText('第12行')).toBeInTheDocument();
+    expect(reads).toBe(0);
+  });
+
+  it('a list given another scroller callback tells it the scroller, and the one before null', () => {
+    const [first, second] = [vi.fn(), vi.fn()];
+    const view = (onScroller: (scroller: HTMLElement | null) => void) => (
       <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 60 }}>
-        <VirtualList itemCount={10} itemBuilder={(i) => row(i)} onScroller={(element) => seen.push(element)} />
+        <VirtualList itemCount={3} itemBuilder={row} onScroller={onScroller} />
       </VirtuosoMockContext.Provider>
     );
-    const { rerender } = render(draw());
-    rerender(draw());
-    rerender(draw());
-    expect(seen).toEqual([screen.getByTestId('virtuoso-scroller')]);
+    const { rerender } = render(view(first));
+    const scroller = screen.getByTestId('virtuoso-scroller');
+    expect(first.mock.calls).toEqual([[scroller]]);
+    rerender(view(second));
+    expect(first.mock.calls).toEqual([[scroller], [null]]);
+    expect(second.mock.calls).toEqual([[scroller]]);
   });
 
   it('nested, it pages with the scroller around it', () => {

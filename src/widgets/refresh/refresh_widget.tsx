@@ -32,6 +32,8 @@ export interface RefreshWidgetProps<C extends BaseRefreshController> {
   onScroller?: (scroller: HTMLElement | null) => void;
   /** Room kept below the footer (a CSS length), so that a bar laid over the list's bottom hides none of it. */
   bottomInset?: string;
+  /** Rows drawn as placeholders while the list flies faster than this; see `VirtualList`. */
+  seekVelocity?: number;
   className?: string;
   style?: CSSProperties;
 }
@@ -53,6 +55,7 @@ export function RefreshWidget<C extends BaseRefreshController>({
   children,
   onScroller,
   bottomInset,
+  seekVelocity,
   className,
   style,
 }: RefreshWidgetProps<C>) {
@@ -139,6 +142,7 @@ export function RefreshWidget<C extends BaseRefreshController>({
           header={header}
           footer={footer}
           onScroller={setScroller}
+          seekVelocity={seekVelocity}
         />
       ) : (
         <div ref={setScroller} className={styles.body}>

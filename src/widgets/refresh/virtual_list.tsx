@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
 import { Virtuoso, type Components, type ScrollSeekConfiguration } from 'react-virtuoso';
 
 interface Slots {
@@ -85,11 +85,21 @@ export function VirtualList({
 }: VirtualListProps) {
   const pass = {};
   const seek = useMemo(() => (seekVelocity === undefined ? undefined : seekConfiguration(seekVelocity)), [seekVelocity]);
-  // One scroller callback for the list's life: Virtuoso sets its scroller up again (listeners, and a
-  // read of its size that lays out the page) whenever the callback changes.
-  const latestOnScroller = useRef(onScroller);
-  latestOnScroller.current = onScroller;
-  const scrollerRef = useCallback((element: HTMLElement | Window | null) => latestOnScroller.current?.(element instanceof HTMLElement ? element : null), []);
+  // One scroller callback for the list's life: Virtuoso hands the scroller over again and measures its
+  // scroll position (a forced layout) whenever the callback changes, which an inline one does every draw.
+  // A new `onScroller` is given the scroller here instead (and the old one null).
+  const scroller = useRef<HTMLElement | null>(null);
+  const told = useRef(onScroller);
+  useEffect(() => {
+    if (told.current === onScroller) return;
+    told.current?.(null);
+    told.current = onScroller;
+    onScroller?.(scroller.current);
+  }, [onScroller]);
+  const scrollerRef = useCallback((element: HTMLElement | Window | null) => {
+    scroller.current = element instanceof HTMLElement ? element : null;
+    told.current?.(scroller.current);
+  }, []);
   return (
     <Virtuoso<unknown, Slots>
       className={className}

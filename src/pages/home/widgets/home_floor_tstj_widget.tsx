@@ -8,7 +8,7 @@ import type {
   HomeFloorListInfoDataSkuInfoListTstj,
 } from '../../../model/home/home_floor_list_info_entity';
 import { FeaturedProvide } from '../../../provide/promotion/featured_provide';
-import { FeaturedPage } from '../../../routers/promotion_pages';
+import { pageByName } from '../../../base/navigator/page_directory';
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { useBarNavigator } from '../../../widgets/app_bar/bar_navigation';
 import { Carousel } from '../../../widgets/carousel/carousel';
@@ -73,9 +73,11 @@ const FeaturedRow = memo(function FeaturedRow({ row, index, onOpen }: { row: Hom
         loop={several}
         autoplayDelay={3000}
         duration={300}
-        itemBuilder={(page) => (
-          <OptionGridView className={styles.grid} columnCount={PAIR} crossAxisSpacing={6} itemCount={pages[page].length} itemBuilder={(i) => <FeaturedCard goods={pages[page][i]} />} />
-        )}
+        itemBuilder={(page, shown) =>
+          shown && (
+            <OptionGridView className={styles.grid} columnCount={PAIR} crossAxisSpacing={6} itemCount={pages[page].length} itemBuilder={(i) => <FeaturedCard goods={pages[page][i]} />} />
+          )
+        }
       />
     </div>
   );
@@ -94,7 +96,7 @@ export const HomeFloorTstjWidget = memo(function HomeFloorTstjWidget({ floor, ca
       featured.categoryId = categoryId;
       featured.initialIndex = index;
       featured.clearList();
-      void pushLoadedPage(navigator, FeaturedPage, { title: FEATURED_TITLE });
+      void pushLoadedPage(navigator, pageByName('FeaturedPage'), { title: FEATURED_TITLE });
     },
     [floor, categoryId, navigator],
   );

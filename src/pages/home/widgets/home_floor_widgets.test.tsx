@@ -213,7 +213,8 @@ describe('HomeSeckilWidget', () => {
     expect(new Set([...carousel.querySelectorAll('[data-page]')].map((p) => (p as HTMLElement).dataset.page)).size).toBe(pages);
     expect(container.querySelectorAll('[data-testid^=pagination_]')).toHaveLength(several ? 2 : 0);
     // A page of fewer than four leaves its other cells empty.
-    const lastPage = carousel.querySelector(`[data-page="${pages - 1}"]`)!;
+    // The page itself, not the loop's copy in front of the first page.
+    const lastPage = [...carousel.querySelectorAll(`[data-page="${pages - 1}"]`)].at(-1)!;
     expect(lastPage.querySelectorAll('[data-filler]')).toHaveLength(4 - (count % 4 || 4));
   });
 
@@ -269,7 +270,7 @@ describe('HomeFloorTstjWidget', () => {
     act(() => vi.advanceTimersByTime(3000));
     expect([active(turning), active(still)]).toEqual(['1', '0']);
     // A page of one goods leaves the second column empty.
-    expect(turning.querySelector('[data-page="1"]')!.querySelectorAll('[data-filler]')).toHaveLength(1);
+    expect(turning.querySelector('[data-page="1"]:not([aria-hidden])')!.querySelectorAll('[data-filler]')).toHaveLength(1);
   });
 
   it.each([

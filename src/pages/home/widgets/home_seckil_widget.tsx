@@ -133,9 +133,11 @@ export const HomeSeckilWidget = memo(function HomeSeckilWidget({ seckillFloor, c
         loop={several}
         duration={300}
         pagination={several ? (config) => pagination.build(config) : undefined}
-        itemBuilder={(index) => (
+        itemBuilder={(index, shown) => (
           <div className={styles.panel}>
-            <OptionGridView className={styles.grid} columnCount={PAGE_SIZE} crossAxisSpacing={4} itemCount={pages[index].length} itemBuilder={(i) => <SeckillCard goods={pages[index][i]} onTap={onTap} />} />
+            {shown && (
+              <OptionGridView className={styles.grid} columnCount={PAGE_SIZE} crossAxisSpacing={4} itemCount={pages[index].length} itemBuilder={(i) => <SeckillCard goods={pages[index][i]} onTap={onTap} />} />
+            )}
           </div>
         )}
       />

@@ -9,6 +9,7 @@ import { PLVDropDownHeader } from '../../../widgets/drop_down/plv_dropdown_heade
 import { PLVDropDownMenu, type PLVDropdownMenuBuilder } from '../../../widgets/drop_down/plv_dropdown_menu';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
 import { RefreshWidget } from '../../../widgets/refresh/refresh_widget';
+import { GOODS_SEEK_VELOCITY } from '../../../widgets/refresh/virtual_list';
 import { pointPicture } from '../point_picture';
 import { PointMallController, PointMenu } from './point_mall_controller';
 import { PointMallItemWidget } from './point_mall_item_widget';
@@ -111,6 +112,7 @@ function PointMallView() {
         type={PointMallController}
         className={styles.grid}
         itemCount={Math.ceil(goodsList.length / 2)}
+        seekVelocity={GOODS_SEEK_VELOCITY}
         computeItemKey={(row) => `${goodsList[row * 2]?.skuId}-${row}`}
         itemBuilder={(row) => (
           <div className={styles.gridRow}>

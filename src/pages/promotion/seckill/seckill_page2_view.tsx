@@ -4,7 +4,7 @@ import { useNavigator } from '../../../base/navigator/route_context';
 import { useProvide } from '../../../base/provide';
 import { AppConfig } from '../../../config/app_config';
 import { SeckillProvide } from '../../../provide/promotion/seckill_provide';
-import { useAppRouteAware } from '../../../routers/use_app_route_aware';
+import { useAppRouteAware } from '../../../base/navigator/use_app_route_aware';
 import { popIfPossible } from '../../../widgets/app_bar/bar_navigation';
 import { animateScrollTop } from '../../../widgets/refresh/scroll_animation';
 import { StateLayout } from '../../../widgets/refresh/state_layout';

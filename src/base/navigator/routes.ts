@@ -1,6 +1,6 @@
-import { createElement, type ReactNode } from 'react';
-import type { NavigatorState } from '../base/navigator/navigator_state';
-import { IndexPage, WebViewPage } from './lazy_pages';
+import type { ReactNode } from 'react';
+import type { NavigatorState } from './navigator_state';
+import { pageElement } from './page_directory';
 
 /** Query values of a path route: every value given for each key, in order. */
 export type RouteParams = Record<string, string[]>;
@@ -52,9 +52,9 @@ export const Routes = {
   /** Defines the two path routes; running it again defines the same routes once more. */
   initRoutes(): void {
     Routes.routerProviders.length = 0;
-    Routes.router.define(Routes.home, () => createElement(IndexPage, {}));
+    Routes.router.define(Routes.home, () => pageElement('IndexPage', {}));
     Routes.router.define(Routes.webViewPage, (params) =>
-      createElement(WebViewPage, { name: first(params, 'title'), url: first(params, 'url') }),
+      pageElement('WebViewPage', { name: first(params, 'title'), url: first(params, 'url') }),
     );
     for (const provider of Routes.routerProviders) provider.initRouter(Routes.router);
   },

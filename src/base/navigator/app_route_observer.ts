@@ -1,4 +1,4 @@
-import { RouteObserver } from '../base/navigator/observers';
+import { RouteObserver } from './observers';
 
 /** Holds the root navigator's route observer; pages subscribe to it for route-aware callbacks. */
 class AppRouteObserverHolder {

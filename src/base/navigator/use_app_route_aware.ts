@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useRoute } from '../base/navigator/route_context';
-import type { RouteAware } from '../base/navigator/observers';
+import { useRoute } from './route_context';
+import type { RouteAware } from './observers';
 import { AppRouteObserver } from './app_route_observer';
 
 /**
