@@ -76,9 +76,9 @@ async function firstShowBytes(harness: Harness): Promise<number> {
 // Page-side probes as strings, so that the bundler's helpers never end up inside the page.
 
 /**
- * Waits `ms` from now and until no request has ended for `ms`: the home tab asks for its next floor some 500 ms
- * after the last one, so Playwright's "networkidle" can come before it, and that floor's reply would
- * then land between the cart's reply and its frame.
+ * Waits `ms` from now and until no request has ended for `ms`: the home tab asks for its next floor
+ * some 500 ms after the last one, so Playwright's "networkidle" can come before it, and that floor's
+ * reply would then land between the cart's reply and its frame.
  */
 const NETWORK_QUIET = `((ms) => new Promise((done) => {
   // An observer, not the resource log: a page load fills the log's 250 entries and later ones are dropped.
