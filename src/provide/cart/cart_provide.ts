@@ -12,6 +12,7 @@ import { CouponModel } from '../../model/coupon/coupon_model';
 import { SettleCouponModel } from '../../model/settle/settle_coupon_model';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { toast } from '../../utils/toast';
+import { afterPaint } from '../../utils/after_paint';
 import type * as CartData from './cart_data';
 import { InFlight } from '../../utils/in_flight';
 import { Generation } from '../../utils/generation';
@@ -131,6 +132,8 @@ export class CartProvide extends ShopScopedNotifier {
   readonly #shop = new Generation();
   /** The newest generation sent when a late reply of an accepted change was dropped; null when none is owed. */
   #behindSince: number | null = null;
+  /** Cancels the badge reload waiting for the frame that shows the newest rebuild. */
+  #cancelCountReload: (() => void) | null = null;
 
   constructor() {
     super();
@@ -388,6 +391,8 @@ export class CartProvide extends ShopScopedNotifier {
     this.#countApplied = this.#countIssued;
     this.#ticketApplied = this.#ticketIssued;
     this.#behindSince = null;
+    this.#cancelCountReload?.();
+    this.#cancelCountReload = null;
     this.cartEdit = false;
     this.deleteCartIdList = [];
     this.sort = CartSort.promotion;
@@ -427,7 +432,7 @@ export class CartProvide extends ShopScopedNotifier {
       this.notifyListeners();
       return 'stale';
     }
-    void this.getCartCount();
+    this.#reloadCountAfterPaint();
     if (reply.data === null) {
       this.notifyListeners();
       return 'noCart';
@@ -447,6 +452,15 @@ export class CartProvide extends ShopScopedNotifier {
     this.#rebuild(cart, data);
     this.notifyListeners();
     return 'applied';
+  }
+
+  /** The badge reloads once the frame showing this reply has been painted: its request would only hold that frame up. */
+  #reloadCountAfterPaint(): void {
+    this.#cancelCountReload?.();
+    this.#cancelCountReload = afterPaint(() => {
+      this.#cancelCountReload = null;
+      void this.getCartCount();
+    });
   }
 
   /** A change the server took without a readable cart leaves the state unknown: reload. A failed newest request too. */
