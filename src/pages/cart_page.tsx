@@ -4,6 +4,7 @@ import { useProvide } from '../base/provide';
 import { useNotifier } from '../base/use_notifier';
 import type { CartGroupModel } from '../model/cart/cart_group_model';
 import { CartProvide } from '../provide/cart/cart_provide';
+import { PictureStartContext } from '../widgets/image_source';
 import { FlyListView } from '../widgets/refresh/fly_list_view';
 import { StateType } from '../widgets/refresh/state_type';
 import { createErroWidget } from '../widgets/refresh/load_state_widget';
@@ -62,7 +63,8 @@ function useRows(groups: readonly CartGroupModel[]): KeyedRow[] {
 /**
  * The supplier groups. The list stays built while the cart holds none (the empty, loading or error
  * view lies over it), so a reply only adds rows to a list that knows its size: they are drawn in the
- * reply's own task and laid out with the next frame.
+ * reply's own task and laid out with the next frame. The rows' pictures start loading once that frame
+ * is out (each start costs the thread time; they would not be in that frame anyway).
  */
 function CartList({ cart }: { cart: CartProvide }) {
   const rows = useRows(cart.cartGroupList);
@@ -74,18 +76,20 @@ function CartList({ cart }: { cart: CartProvide }) {
   };
   return (
     <div className={styles.list} data-testid={rows.length > 0 ? 'cart-groups' : undefined}>
-      <FlyListView
-        onRefresh={refresh}
-        itemCount={rows.length}
-        hasMore={false}
-        itemBuilder={(i) => <CartGroupItem row={rows[i].row} editing={cartEdit} deleteCartIdList={deleteCartIdList} />}
-        computeItemKey={(i) => rows[i].key}
-        state={StateType.done}
-        defaultItemHeight={LINE_HEIGHT}
-        overscan={OVERSCAN}
-        seekVelocity={SEEK_VELOCITY}
-        style={{ background: 'transparent' }}
-      />
+      <PictureStartContext value="idle">
+        <FlyListView
+          onRefresh={refresh}
+          itemCount={rows.length}
+          hasMore={false}
+          itemBuilder={(i) => <CartGroupItem row={rows[i].row} editing={cartEdit} deleteCartIdList={deleteCartIdList} />}
+          computeItemKey={(i) => rows[i].key}
+          state={StateType.done}
+          defaultItemHeight={LINE_HEIGHT}
+          overscan={OVERSCAN}
+          seekVelocity={SEEK_VELOCITY}
+          style={{ background: 'transparent' }}
+        />
+      </PictureStartContext>
     </div>
   );
 }
