@@ -54,11 +54,31 @@ function cartInShellChunk(): number {
   return !shell || shell.file === cart.file || shell.imports?.includes(CART_SOURCE) ? 1 : 0;
 }
 
+/** Gzipped script bytes fetched from the cart tab's first tap until its lines show. */
+async function firstShowBytes(harness: Harness): Promise<number> {
+  const { context, page } = await cartPhone(harness);
+  const fetched: Promise<number>[] = [];
+  let tapped = false;
+  page.on('response', (response) => {
+    if (!tapped || response.request().resourceType() !== 'script') return;
+    fetched.push(response.body().then((body) => gzipSync(body).length, () => 0));
+  });
+  await openShell(page);
+  await page.waitForLoadState('networkidle');
+  tapped = true;
+  await page.getByRole('tab', { name: '购物车' }).tap();
+  await page.getByTestId('cart-line').first().waitFor({ timeout: 20_000 });
+  const bytes = (await Promise.all(fetched)).reduce((a, b) => a + b, 0);
+  await context.close();
+  return bytes;
+}
+
+// Page-side probes as strings, so that the bundler's helpers never end up inside the page.
+
 /**
- * Waits `ms` from now and until no request has ended for `ms`. Playwright's "networkidle" can come
- * before the shell has settled: the home tab asks for its next floor some 500 ms after the last one
- * (its reply would land between a cart reply and its frame), the hidden tabs load at the first idle
- * moment.
+ * Waits `ms` from now and until no request has ended for `ms`: the home tab asks for its next floor
+ * some 500 ms after the last one, so Playwright's "networkidle" can come before it, and that floor's
+ * reply would then land between the cart's reply and its frame.
  */
 const NETWORK_QUIET = `((ms) => new Promise((done) => {
   // An observer, not the resource log: a page load fills the log's 250 entries and later ones are dropped.
@@ -72,32 +92,6 @@ const NETWORK_QUIET = `((ms) => new Promise((done) => {
   };
   check();
 }))`;
-
-/**
- * Gzipped script bytes fetched from the cart tab's first tap until its lines show, once the shell has
- * settled: it loads its hidden tabs when the thread is first idle, which can come after "networkidle",
- * and a tap before then fetches every hidden tab's code, not only the cart's.
- */
-async function firstShowBytes(harness: Harness): Promise<number> {
-  const { context, page } = await cartPhone(harness);
-  const fetched: Promise<number>[] = [];
-  let tapped = false;
-  page.on('response', (response) => {
-    if (!tapped || response.request().resourceType() !== 'script') return;
-    fetched.push(response.body().then((body) => gzipSync(body).length, () => 0));
-  });
-  await openShell(page);
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(`${NETWORK_QUIET}(1000)`);
-  tapped = true;
-  await page.getByRole('tab', { name: '购物车' }).tap();
-  await page.getByTestId('cart-line').first().waitFor({ timeout: 20_000 });
-  const bytes = (await Promise.all(fetched)).reduce((a, b) => a + b, 0);
-  await context.close();
-  return bytes;
-}
-
-// Page-side probes as strings, so that the bundler's helpers never end up inside the page.
 
 /** After the frame that follows a DOM change: a frame, then a message once it has been drawn. */
 export const AFTER_FRAME = `(then) => requestAnimationFrame(() => { const c = new MessageChannel(); c.port1.onmessage = () => then(performance.now()); c.port2.postMessage(0); })`;
