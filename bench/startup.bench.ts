@@ -69,8 +69,17 @@ async function coldStart(harness: Harness, origin: string, throttled: boolean): 
   try {
     await acceptedConsent(page);
     if (throttled) await throttle(page);
-    await page.goto('/');
-    await page.waitForFunction(() => performance.getEntriesByName('qh-tab-shell-shown').length > 0, null, { timeout: 30_000 });
+    // The page itself says when the shell shows. Polling for it from here would run the automation's
+    // own script in the page, on the main thread, while the start it measures is still running (about
+    // 0.1 s of a slow phone's CPU that no phone spends).
+    await page.addInitScript(() => {
+      new PerformanceObserver((marks) => {
+        if (marks.getEntriesByName('qh-tab-shell-shown').length) console.debug('qh-tab-shell-shown');
+      }).observe({ type: 'mark' });
+    });
+    const shellShown = page.waitForEvent('console', { predicate: (message) => message.text() === 'qh-tab-shell-shown', timeout: 30_000 });
+    await page.goto('/', { waitUntil: 'commit' });
+    await shellShown;
     // Plain lists, no helper functions: the page cannot see the bundler's helpers.
     const [paint, end, shown] = await page.evaluate(() =>
       ['first-contentful-paint', 'qh-splash-wait-end', 'qh-tab-shell-shown'].map((name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN),

@@ -16,6 +16,7 @@ import { keepReceived, receivedRecord } from './received_requests';
 import { registerQualityPage } from './quality_page';
 import { registerStaticFiles } from './static_files';
 import { cacheControlFor } from './caching';
+import { earlyLinksFor } from './early_links';
 import { registerReplyCompression } from './reply_compression';
 
 export const DIST_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
@@ -44,10 +45,15 @@ export const API_BODY_LIMIT = 64 * 1024;
 export const BODY_TOO_LARGE = '请求内容过大';
 
 /** The policy of the app page: the one the build declares in its meta tag, with what only a header can say. */
-function appPagePolicy(distDir: string): string {
-  const index = join(distDir, 'index.html');
-  const declared = existsSync(index) ? declaredPolicy(readFileSync(index, 'utf8')) : null;
+function appPagePolicy(page: string | null): string {
+  const declared = page === null ? null : declaredPolicy(page);
   return `${declared ?? appContentPolicy()}; ${HEADER_ONLY_DIRECTIVES}`;
+}
+
+/** The built app page's text; null before a build. */
+function appPage(distDir: string): string | null {
+  const index = join(distDir, 'index.html');
+  return existsSync(index) ? readFileSync(index, 'utf8') : null;
 }
 
 /** The demo mall server: the app, the static host, the API and the test switches on one origin. */
@@ -58,13 +64,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
   const logger = options.logger ? { serializers: { req: (request: { method: string; url: string }) => ({ method: request.method, url: maskUrl(request.url) }) } } : false;
   const app = Fastify({ logger, forceCloseConnections: true, bodyLimit: API_BODY_LIMIT });
   const distDir = options.distDir ?? DIST_DIR;
-  const pagePolicy = appPagePolicy(distDir);
+  const page = appPage(distDir);
+  const pagePolicy = appPagePolicy(page);
+  const pageLinks = page === null ? null : earlyLinksFor(page);
 
   app.addHook('onSend', async (request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
     const path = request.url.split('?')[0];
     if ((path === '/' || path === '/index.html') && String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
       reply.header('content-security-policy', pagePolicy);
+      if (pageLinks) reply.header('link', pageLinks);
     } else if (path.startsWith('/static/')) {
       reply.header('content-security-policy', STATIC_FILE_POLICY);
     }
@@ -123,7 +132,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
     await app.register(fastifyStatic, {
       root: distDir,
       prefix: '/',
-      wildcard: true,
+      // One route per built file, listed once at start: a request is matched by its exact name, with no
+      // directory listing per request to check its spelling (the built folder does not change while we serve it).
+      wildcard: false,
       // The build's Brotli and gzip copies, chosen by Accept-Encoding (with Vary: Accept-Encoding).
       preCompressed: true,
       setHeaders: (res, path) => res.header('cache-control', cacheControlFor(distDir, path)),

@@ -148,4 +148,23 @@ describe('reply headers', () => {
       await app.app.close();
     }
   });
+
+  it('serve a built file by its exact name only: another spelling, a folder or a way out of the build is not found', async () => {
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><html></html>');
+    writeFileSync(join(dist, 'Main-AbC.js'), 'export {}');
+    const app = await startServer(0, { distDir: dist });
+    try {
+      // A raw request, so that no URL parser tidies the path on the way out.
+      const status = (path: string) =>
+        new Promise<number>((done, fail) => {
+          const { hostname, port } = new URL(app.origin);
+          request({ hostname, port, path }, (reply) => done(reply.resume().statusCode!)).on('error', fail).end();
+        });
+      expect(await status('/Main-AbC.js')).toBe(200);
+      expect(await status('/Main-AbC.js?v=2')).toBe(200);
+      for (const path of ['/main-abc.js', '/MAIN-ABC.JS', '/Main-AbC.js/', '/./Main-AbC.js', '/%2e%2e/package.json']) expect(await status(path), path).not.toBe(200);
+    } finally {
+      await app.app.close();
+    }
+  });
 });

@@ -57,6 +57,20 @@ export function placeholderJpeg(path: string, size = 200): Buffer {
   return jpeg.encode({ data: pixels(path, size), width: size, height: size }, 80).data;
 }
 
+/** How many encoded raster placeholders are kept; a goods list asks for the same few hundred again and again. */
+const RASTER_CACHE_SIZE = 2000;
+const rasterCache = new Map<string, Buffer>();
+
+/** A raster placeholder depends on its path only: encoding one takes milliseconds, so each is encoded once. */
+function cachedRaster(path: string, encode: (path: string) => Buffer): Buffer {
+  let body = rasterCache.get(path);
+  if (body) return body;
+  body = encode(path);
+  if (rasterCache.size >= RASTER_CACHE_SIZE) rasterCache.delete(rasterCache.keys().next().value!);
+  rasterCache.set(path, body);
+  return body;
+}
+
 /** The generated picture for a path, in the format its extension names; null for other files. */
 export function placeholderFor(path: string, label: string): { type: string; body: string | Buffer } | null {
   const ext = /\.([a-z0-9]+)$/i.exec(path)?.[1]?.toLowerCase();
@@ -64,10 +78,10 @@ export function placeholderFor(path: string, label: string): { type: string; bod
     case 'svg':
       return { type: 'image/svg+xml', body: placeholderSvg(path, label) };
     case 'png':
-      return { type: 'image/png', body: placeholderPng(path) };
+      return { type: 'image/png', body: cachedRaster(path, placeholderPng) };
     case 'jpg':
     case 'jpeg':
-      return { type: 'image/jpeg', body: placeholderJpeg(path) };
+      return { type: 'image/jpeg', body: cachedRaster(path, placeholderJpeg) };
     case 'gif':
     case 'webp':
       return { type: 'image/svg+xml', body: placeholderSvg(path, label) };

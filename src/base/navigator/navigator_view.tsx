@@ -1,4 +1,4 @@
-import { Component, Suspense, useLayoutEffect, useMemo, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, useLayoutEffect, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
 import { useNotifier } from '../use_notifier';
 import { reportError } from '../error_zone';
 import type { NavigatorKey } from './navigator_key';
@@ -69,14 +69,17 @@ function RouteFrame({ route, navigator, top, exiting, first }: {
 
 /** Draws the stack: every route stays mounted, only the top one is visible and takes input. */
 export function Navigator({ state, initialPage, navigatorKey }: NavigatorProps) {
+  // The first page lies on the stack before the navigator is first drawn, so that it shows in the
+  // first frame. Pushed after that frame, it would be drawn only once the subscription (set up after
+  // the frame) noticed the change: a second drawing, a task later.
+  useState(() => {
+    if (state.routes.length === 0 && initialPage !== undefined) void state.push(NavigatorState.route(initialPage, { animate: false }));
+  });
   useNotifier(state);
   useLayoutEffect(() => {
     navigatorKey?.attach(state);
-    if (state.routes.length === 0 && initialPage !== undefined) {
-      state.push(NavigatorState.route(initialPage, { animate: false }));
-    }
     return () => navigatorKey?.attach(null);
-  }, [state, navigatorKey, initialPage]);
+  }, [state, navigatorKey]);
 
   const { routes, exiting } = state;
   const topRoute = routes[routes.length - 1];
