@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { acceptedConsent, type Harness } from '../e2e/support/harness';
-import { percentile, type Benchmark, type Figure } from './kit';
+import { percentile, readManifest, startUpScripts, staticClosure, type Benchmark, type Figure } from './kit';
 import { domNodes, frameTimes, heapAfterGc } from './list.bench';
 
 const SHOP = 1001;
@@ -36,8 +36,8 @@ async function openCartTab(page: Page) {
 
 const DIST = process.env.E2E_DIST_DIR ?? 'dist';
 const CART_SOURCE = 'src/pages/cart_page.tsx';
-type ManifestChunk = { file: string; css?: string[]; imports?: string[]; dynamicImports?: string[] };
-const manifest = () => JSON.parse(readFileSync(join(DIST, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+const HOME_SOURCE = 'src/pages/home/home_page.tsx';
+const manifest = () => readManifest(DIST);
 const gzipped = (file: string) => gzipSync(readFileSync(join(DIST, file))).length;
 
 /** The gzipped size of the cart page's own chunk in the build (its script and its styles). */
@@ -54,23 +54,18 @@ function cartInShellChunk(): number {
   return !shell || shell.file === cart.file || shell.imports?.includes(CART_SOURCE) ? 1 : 0;
 }
 
-/** Gzipped script bytes fetched from the cart tab's first tap until its lines show. */
-async function firstShowBytes(harness: Harness): Promise<number> {
-  const { context, page } = await cartPhone(harness);
-  const fetched: Promise<number>[] = [];
-  let tapped = false;
-  page.on('response', (response) => {
-    if (!tapped || response.request().resourceType() !== 'script') return;
-    fetched.push(response.body().then((body) => gzipSync(body).length, () => 0));
-  });
-  await openShell(page);
-  await page.waitForLoadState('networkidle');
-  tapped = true;
-  await page.getByRole('tab', { name: '购物车' }).tap();
-  await page.getByTestId('cart-line').first().waitFor({ timeout: 20_000 });
-  const bytes = (await Promise.all(fetched)).reduce((a, b) => a + b, 0);
-  await context.close();
-  return bytes;
+/**
+ * Gzipped script bytes the cart tab fetches when it first shows: its chunk with the chunks it imports,
+ * less what a later start has loaded before any tap (the start-up code and the home tab's, the tab
+ * shown first). Read from the build: in the browser the shell's idle preload fetches the hidden tabs'
+ * code (the cart's among it) at a moment of its own, so the scripts arriving after a tap would count
+ * whichever tabs' code happened to be on its way, anywhere from none of the cart's to all of the 分类
+ * and 我的 tabs' as well.
+ */
+function firstShowBytes(): number {
+  const manifest = readManifest(DIST);
+  const loaded = new Set([...startUpScripts(DIST), ...staticClosure(manifest, [HOME_SOURCE])]);
+  return [...staticClosure(manifest, [CART_SOURCE])].filter((file) => !loaded.has(file)).reduce((sum, file) => sum + gzipped(file), 0);
 }
 
 // Page-side probes as strings, so that the bundler's helpers never end up inside the page.
@@ -202,7 +197,7 @@ export const cartBenchmark: Benchmark = {
       figures.push(
         { label: 'cart page chunk, script and styles (gzipped)', value: cartChunkBytes() / KB, unit: 'KB', budget: 15 },
         { label: 'cart page code inside the chunk that loads it', value: cartInShellChunk(), unit: 'chunks', budget: 0 },
-        { label: 'JavaScript first fetched when the cart tab first shows', value: (await firstShowBytes(harness)) / KB, unit: 'KB', budget: 45 },
+        { label: 'JavaScript first fetched when the cart tab first shows', value: firstShowBytes() / KB, unit: 'KB', budget: 45 },
       );
 
       const { context, page } = await cartPhone(harness);
