@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { acceptedConsent, type Harness } from '../e2e/support/harness';
-import { percentile, type Benchmark, type Figure } from './kit';
+import { percentile, readManifest, startUpScripts, staticClosure, type Benchmark, type Figure } from './kit';
 import { domNodes, frameTimes, heapAfterGc } from './list.bench';
 
 const SHOP = 1001;
@@ -36,8 +36,8 @@ async function openCartTab(page: Page) {
 
 const DIST = process.env.E2E_DIST_DIR ?? 'dist';
 const CART_SOURCE = 'src/pages/cart_page.tsx';
-type ManifestChunk = { file: string; css?: string[]; imports?: string[]; dynamicImports?: string[] };
-const manifest = () => JSON.parse(readFileSync(join(DIST, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+const HOME_SOURCE = 'src/pages/home/home_page.tsx';
+const manifest = () => readManifest(DIST);
 const gzipped = (file: string) => gzipSync(readFileSync(join(DIST, file))).length;
 
 /** The gzipped size of the cart page's own chunk in the build (its script and its styles). */
@@ -54,26 +54,39 @@ function cartInShellChunk(): number {
   return !shell || shell.file === cart.file || shell.imports?.includes(CART_SOURCE) ? 1 : 0;
 }
 
-/** Gzipped script bytes fetched from the cart tab's first tap until its lines show. */
-async function firstShowBytes(harness: Harness): Promise<number> {
-  const { context, page } = await cartPhone(harness);
-  const fetched: Promise<number>[] = [];
-  let tapped = false;
-  page.on('response', (response) => {
-    if (!tapped || response.request().resourceType() !== 'script') return;
-    fetched.push(response.body().then((body) => gzipSync(body).length, () => 0));
-  });
-  await openShell(page);
-  await page.waitForLoadState('networkidle');
-  tapped = true;
-  await page.getByRole('tab', { name: '购物车' }).tap();
-  await page.getByTestId('cart-line').first().waitFor({ timeout: 20_000 });
-  const bytes = (await Promise.all(fetched)).reduce((a, b) => a + b, 0);
-  await context.close();
-  return bytes;
+/**
+ * Gzipped script bytes the cart tab fetches when it first shows: its chunk with the chunks it imports,
+ * less what a later start has loaded before any tap (the start-up code and the home tab's, the tab
+ * shown first). Read from the build: in the browser the shell's idle preload fetches the hidden tabs'
+ * code (the cart's among it) at a moment of its own, so the scripts arriving after a tap would count
+ * whichever tabs' code happened to be on its way, anywhere from none of the cart's to all of the 分类
+ * and 我的 tabs' as well.
+ */
+function firstShowBytes(): number {
+  const manifest = readManifest(DIST);
+  const loaded = new Set([...startUpScripts(DIST), ...staticClosure(manifest, [HOME_SOURCE])]);
+  return [...staticClosure(manifest, [CART_SOURCE])].filter((file) => !loaded.has(file)).reduce((sum, file) => sum + gzipped(file), 0);
 }
 
 // Page-side probes as strings, so that the bundler's helpers never end up inside the page.
+
+/**
+ * Waits `ms` from now and until no request has ended for `ms`: the home tab asks for its next floor
+ * some 500 ms after the last one, so Playwright's "networkidle" can come before it, and that floor's
+ * reply would then land between the cart's reply and its frame.
+ */
+const NETWORK_QUIET = `((ms) => new Promise((done) => {
+  // An observer, not the resource log: a page load fills the log's 250 entries and later ones are dropped.
+  let last = performance.now();
+  const seen = new PerformanceObserver((list) => { for (const e of list.getEntries()) last = Math.max(last, e.responseEnd); });
+  seen.observe({ type: 'resource', buffered: true });
+  const check = () => {
+    if (performance.now() - last < ms) return setTimeout(check, 100);
+    seen.disconnect();
+    done();
+  };
+  check();
+}))`;
 
 /** After the frame that follows a DOM change: a frame, then a message once it has been drawn. */
 export const AFTER_FRAME = `(then) => requestAnimationFrame(() => { const c = new MessageChannel(); c.port1.onmessage = () => then(performance.now()); c.port2.postMessage(0); })`;
@@ -184,7 +197,7 @@ export const cartBenchmark: Benchmark = {
       figures.push(
         { label: 'cart page chunk, script and styles (gzipped)', value: cartChunkBytes() / KB, unit: 'KB', budget: 15 },
         { label: 'cart page code inside the chunk that loads it', value: cartInShellChunk(), unit: 'chunks', budget: 0 },
-        { label: 'JavaScript first fetched when the cart tab first shows', value: (await firstShowBytes(harness)) / KB, unit: 'KB', budget: 45 },
+        { label: 'JavaScript first fetched when the cart tab first shows', value: firstShowBytes() / KB, unit: 'KB', budget: 45 },
       );
 
       const { context, page } = await cartPhone(harness);
@@ -198,6 +211,7 @@ export const cartBenchmark: Benchmark = {
         await page.getByTestId('error-view').waitFor({ timeout: 20_000 });
         // The other tabs load once the shell has painted: let them finish first.
         await page.waitForLoadState('networkidle');
+        await page.evaluate(`${NETWORK_QUIET}(1000)`);
         await page.evaluate(SETTLED);
         const run = (await page.evaluate(FIRST_FRAME)) as { latency: number; longest: number };
         if (i > 0) first.push(run);

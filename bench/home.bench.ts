@@ -2,37 +2,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { acceptedConsent } from '../e2e/support/harness';
-import { START_UP_MAP } from '../scripts/start_up_build';
 import { DIST_DIR } from '../server/app';
-import { median, type Benchmark, type Figure } from './kit';
+import { median, readManifest, startUpScripts, staticClosure, type Benchmark, type Figure } from './kit';
 
 const RUNS = 7;
 const HOME_PAGE = 'src/pages/home/home_page.tsx';
 /** Texts only the home page's code holds: none may be in the code the tab shell starts with. */
 const HOME_TEXTS = ['请输入药品名称/助记码/厂家名称', '欢迎来到青禾药谷', '登录查看更多优惠活动~', 'home_icon_treatment'];
 
-type Manifest = Record<string, { file: string; imports?: string[] }>;
-
 const gzipKb = (files: Iterable<string>) => [...files].reduce((sum, file) => sum + gzipSync(readFileSync(join(DIST_DIR, file))).length, 0) / 1024;
-
-/** The files of `keys` with every chunk they import statically. */
-function closure(manifest: Manifest, keys: string[]): Set<string> {
-  const files = new Set<string>();
-  const visit = (key: string) => {
-    const chunk = manifest[key];
-    if (!chunk || files.has(chunk.file)) return;
-    files.add(chunk.file);
-    chunk.imports?.forEach(visit);
-  };
-  keys.forEach(visit);
-  return files;
-}
-
-/** What a start has loaded when the home tab's code is asked for: the build's start-up map (main chunk, the chunks named beside it, the relative-path stack). */
-function startUpFiles(): Set<string> {
-  const map = JSON.parse(readFileSync(join(DIST_DIR, START_UP_MAP), 'utf8')) as Record<string, string[]>;
-  return new Set([...map.main, ...map.next, ...map.later].filter((file) => file.endsWith('.js')));
-}
 
 /**
  * The home tab on the production build, signed out: its chunk and what it loads beyond the shell's
@@ -43,9 +21,9 @@ function startUpFiles(): Set<string> {
 export const homeBenchmark: Benchmark = {
   name: 'home',
   async run(harness) {
-    const manifest = JSON.parse(readFileSync(join(DIST_DIR, '.vite', 'manifest.json'), 'utf8')) as Manifest;
-    const startUp = startUpFiles();
-    const home = closure(manifest, [HOME_PAGE]);
+    const manifest = readManifest();
+    const startUp = startUpScripts();
+    const home = staticClosure(manifest, [HOME_PAGE]);
     const homeOnly = [...home].filter((file) => !startUp.has(file));
     const homeTextsInStartUp = [...startUp]
       .filter((file) => file.endsWith('.js'))

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Harness } from '../e2e/support/harness';
 import { DIST_DIR } from '../server/app';
+import { START_UP_MAP } from '../scripts/start_up_build';
 
 export interface Figure {
   label: string;
@@ -28,6 +29,30 @@ export const percentile = (values: number[], p: number): number => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
 };
+
+export type Manifest = Record<string, { file: string; css?: string[]; imports?: string[]; dynamicImports?: string[] }>;
+
+/** The build's manifest (dist/.vite/manifest.json): each source's chunk with the chunks it imports. */
+export const readManifest = (dist = DIST_DIR): Manifest => JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+
+/** The files of the chunks of `keys` with every chunk they import statically. */
+export function staticClosure(manifest: Manifest, keys: string[]): Set<string> {
+  const files = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    chunk.imports?.forEach(visit);
+  };
+  keys.forEach(visit);
+  return files;
+}
+
+/** The scripts a start has loaded once the tab shell has painted: the build's start-up map (main chunk, the chunks named beside it, the relative-path stack). */
+export function startUpScripts(dist = DIST_DIR): Set<string> {
+  const map = JSON.parse(readFileSync(join(dist, START_UP_MAP), 'utf8')) as Record<string, string[]>;
+  return new Set([...map.main, ...map.next, ...map.later].filter((file) => file.endsWith('.js')));
+}
 
 /**
  * The own lazy code of a feature's pages in the build: for a page chunk (by its file-name prefix),

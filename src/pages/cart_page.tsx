@@ -4,6 +4,7 @@ import { useProvide } from '../base/provide';
 import { useNotifier } from '../base/use_notifier';
 import type { CartGroupModel } from '../model/cart/cart_group_model';
 import { CartProvide } from '../provide/cart/cart_provide';
+import { PictureStartContext } from '../widgets/image_source';
 import { FlyListView } from '../widgets/refresh/fly_list_view';
 import { StateType } from '../widgets/refresh/state_type';
 import { createErroWidget } from '../widgets/refresh/load_state_widget';
@@ -18,8 +19,8 @@ import styles from './cart/cart.module.css';
 
 /** Most rows are goods lines, about this tall at the phone width. */
 const LINE_HEIGHT = 180;
-/** Rows drawn ahead of the viewport: a line or two (a fling shows placeholders instead). */
-const OVERSCAN = { top: LINE_HEIGHT, bottom: 2 * LINE_HEIGHT };
+/** Rows drawn ahead of the viewport: a line each way (a fling shows placeholders instead), so a reply draws little more than the screen. */
+const OVERSCAN = { top: LINE_HEIGHT, bottom: LINE_HEIGHT };
 /** A fling faster than this (pixels per 100 ms) shows placeholders until it slows down. */
 const SEEK_VELOCITY = 600;
 
@@ -34,8 +35,9 @@ class CartRetry extends BaseController {
   }
 }
 
-/** What the body shows while the cart holds no group. */
+/** What the body shows while the cart holds no group: the only view that follows the requests on their way. */
 function NoGroups({ cart }: { cart: CartProvide }) {
+  useNotifier(cart.requests);
   const [retry] = useState(() => new CartRetry(cart));
   if (cart.loaded || (!cart.requests.inFlight && !cart.loadFailed)) return <CartEmptyPage />;
   if (cart.requests.inFlight) {
@@ -58,6 +60,12 @@ function useRows(groups: readonly CartGroupModel[]): KeyedRow[] {
   return cache.current!.rows;
 }
 
+/**
+ * The supplier groups. The list stays built while the cart holds none (the empty, loading or error
+ * view lies over it), so a reply only adds rows to a list that knows its size: they are drawn in the
+ * reply's own task and laid out with the next frame. The rows' pictures start loading once that frame
+ * is out (each start costs the thread time; they would not be in that frame anyway).
+ */
 function CartList({ cart }: { cart: CartProvide }) {
   const rows = useRows(cart.cartGroupList);
   const { cartEdit, deleteCartIdList } = cart;
@@ -67,19 +75,21 @@ function CartList({ cart }: { cart: CartProvide }) {
     return Promise.resolve();
   };
   return (
-    <div className={styles.list} data-testid="cart-groups">
-      <FlyListView
-        onRefresh={refresh}
-        itemCount={rows.length}
-        hasMore={false}
-        itemBuilder={(i) => <CartGroupItem row={rows[i].row} editing={cartEdit} deleteCartIdList={deleteCartIdList} />}
-        computeItemKey={(i) => rows[i].key}
-        state={StateType.done}
-        defaultItemHeight={LINE_HEIGHT}
-        overscan={OVERSCAN}
-        seekVelocity={SEEK_VELOCITY}
-        style={{ background: 'transparent' }}
-      />
+    <div className={styles.list} data-testid={rows.length > 0 ? 'cart-groups' : undefined}>
+      <PictureStartContext value="idle">
+        <FlyListView
+          onRefresh={refresh}
+          itemCount={rows.length}
+          hasMore={false}
+          itemBuilder={(i) => <CartGroupItem row={rows[i].row} editing={cartEdit} deleteCartIdList={deleteCartIdList} />}
+          computeItemKey={(i) => rows[i].key}
+          state={StateType.done}
+          defaultItemHeight={LINE_HEIGHT}
+          overscan={OVERSCAN}
+          seekVelocity={SEEK_VELOCITY}
+          style={{ background: 'transparent' }}
+        />
+      </PictureStartContext>
     </div>
   );
 }
@@ -90,7 +100,6 @@ function CartList({ cart }: { cart: CartProvide }) {
  */
 export function CartPage() {
   const cart = useProvide(CartProvide);
-  useNotifier(cart.requests);
   // Once a delete dialog or the edit toggle has asked for it, an open pane closes at every rebuild.
   const { version, autoClose } = cart;
   useEffect(() => {
@@ -99,7 +108,14 @@ export function CartPage() {
   return (
     <div className={styles.page} data-testid="cart-page">
       <CartTopBar />
-      <main className={styles.body}>{cart.cartGroupList.length > 0 ? <CartList cart={cart} /> : <NoGroups cart={cart} />}</main>
+      <main className={styles.body}>
+        <CartList cart={cart} />
+        {cart.cartGroupList.length === 0 && (
+          <div className={styles.noGroups}>
+            <NoGroups cart={cart} />
+          </div>
+        )}
+      </main>
       {cart.cartEdit ? <CartBottomEdit /> : <CartBottom />}
     </div>
   );

@@ -12,6 +12,7 @@ import { CouponModel } from '../../model/coupon/coupon_model';
 import { SettleCouponModel } from '../../model/settle/settle_coupon_model';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { toast } from '../../utils/toast';
+import { whenIdle } from '../../utils/when_idle';
 import type * as CartData from './cart_data';
 import { InFlight } from '../../utils/in_flight';
 import { Generation } from '../../utils/generation';
@@ -66,6 +67,9 @@ function readReply(body: unknown): HttpResponse | null {
     return null;
   }
 }
+
+/** However busy the thread, the badge reloads this long after a cart reply at the latest. */
+const COUNT_RELOAD_WAIT_MS = 500;
 
 /**
  * The shopping cart: the supplier groups of the last cart reply with the cart's amounts, counts,
@@ -131,6 +135,8 @@ export class CartProvide extends ShopScopedNotifier {
   readonly #shop = new Generation();
   /** The newest generation sent when a late reply of an accepted change was dropped; null when none is owed. */
   #behindSince: number | null = null;
+  /** Cancels the badge reload waiting for idle time after the newest reply. */
+  #cancelCountReload: (() => void) | null = null;
 
   constructor() {
     super();
@@ -388,6 +394,8 @@ export class CartProvide extends ShopScopedNotifier {
     this.#countApplied = this.#countIssued;
     this.#ticketApplied = this.#ticketIssued;
     this.#behindSince = null;
+    this.#cancelCountReload?.();
+    this.#cancelCountReload = null;
     this.cartEdit = false;
     this.deleteCartIdList = [];
     this.sort = CartSort.promotion;
@@ -427,7 +435,7 @@ export class CartProvide extends ShopScopedNotifier {
       this.notifyListeners();
       return 'stale';
     }
-    void this.getCartCount();
+    this.#reloadCountWhenIdle();
     if (reply.data === null) {
       this.notifyListeners();
       return 'noCart';
@@ -447,6 +455,18 @@ export class CartProvide extends ShopScopedNotifier {
     this.#rebuild(cart, data);
     this.notifyListeners();
     return 'applied';
+  }
+
+  /**
+   * The badge reloads once the frame showing this reply is out and the thread is idle: its request
+   * would only hold that frame up.
+   */
+  #reloadCountWhenIdle(): void {
+    this.#cancelCountReload?.();
+    this.#cancelCountReload = whenIdle(() => {
+      this.#cancelCountReload = null;
+      void this.getCartCount();
+    }, COUNT_RELOAD_WAIT_MS);
   }
 
   /** A change the server took without a readable cart leaves the state unknown: reload. A failed newest request too. */
