@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { CartExpressModel } from '../../model/cart/cart_express_model';
 import { CouponModel } from '../../model/coupon/coupon_model';
@@ -17,6 +17,8 @@ let cart: CartProvide;
 beforeEach(() => {
   cart = new CartProvide();
 });
+// A badge reload still waiting for idle time would otherwise reach the next test's server log.
+afterEach(() => cart.dispose());
 const toasts = collectToasts();
 
 type LineSpec = { amount: number; checked?: boolean; skuType?: string; cartId?: number };
@@ -409,6 +411,14 @@ describe('the badge and the sign-in', () => {
     await vi.waitFor(() => expect(cart.badgeCount).toBe(9));
     await cart.addCart(10022, 1);
     await vi.waitFor(() => expect(cart.badgeCount).toBe(10));
+  });
+
+  it('a state disposed after a rebuild sends no badge reload', async () => {
+    await cart.cartList();
+    server.ctx.received.length = 0;
+    cart.dispose();
+    await new Promise((done) => setTimeout(done, 700));
+    expect(server.received('cart/count')).toEqual([]);
   });
 
   it('a count that is not an integer leaves the badge as it was', async () => {

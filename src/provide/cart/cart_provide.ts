@@ -457,6 +457,13 @@ export class CartProvide extends ShopScopedNotifier {
     return 'applied';
   }
 
+  /** A state no longer in use sends no badge reload that was still waiting for idle time. */
+  override dispose(): void {
+    this.#cancelCountReload?.();
+    this.#cancelCountReload = null;
+    super.dispose();
+  }
+
   /**
    * The badge reloads once the frame showing this reply is out and the thread is idle: its request
    * would only hold that frame up.
