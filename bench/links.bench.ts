@@ -3,11 +3,9 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { minify, transformWithOxc } from 'vite';
 import { DIST_DIR } from '../server/app';
-import { median, type Benchmark, type Figure } from './kit';
+import { median, readManifest, staticClosure, type Benchmark, type Figure } from './kit';
 
 const RUNS = 7;
-
-type Manifest = Record<string, { file: string; isEntry?: boolean; isDynamicEntry?: boolean; imports?: string[] }>;
 
 /** The pages the configured-link dispatcher opens, by module. */
 const DISPATCHED_PAGES = [
@@ -26,19 +24,6 @@ const DISPATCHED_PAGES = [
 const START_UP_MODULES = ['src/components/page_link_config.ts', 'src/components/link_text.ts', 'src/base/navigator/frame_host.ts'];
 
 const gzipKb = (bytes: Buffer | string) => gzipSync(bytes).length / 1024;
-
-/** The chunks a start loads before any tap: the entry and everything it imports statically. */
-function startUpFiles(manifest: Manifest): Set<string> {
-  const files = new Set<string>();
-  const visit = (key: string) => {
-    const chunk = manifest[key];
-    if (!chunk || files.has(chunk.file)) return;
-    files.add(chunk.file);
-    chunk.imports?.forEach(visit);
-  };
-  Object.keys(manifest).filter((key) => manifest[key].isEntry).forEach(visit);
-  return files;
-}
 
 /** Each module compiled and minified on its own (what it imports is counted elsewhere), gzipped together. */
 async function startUpModulesKb(): Promise<number> {
@@ -61,8 +46,9 @@ async function startUpModulesKb(): Promise<number> {
 export const linksBenchmark: Benchmark = {
   name: 'configured-links',
   async run(harness) {
-    const manifest = JSON.parse(readFileSync(join(DIST_DIR, '.vite', 'manifest.json'), 'utf8')) as Manifest;
-    const startUp = startUpFiles(manifest);
+    const manifest = readManifest();
+    // The chunks a start loads before any tap: the entry and everything it imports statically.
+    const startUp = staticClosure(manifest, Object.keys(manifest).filter((key) => manifest[key].isEntry));
     const webPageFile = manifest['src/pages/webview_page.tsx'].file;
     const pageFiles = DISPATCHED_PAGES.map((key) => manifest[key]);
     const notLazy = pageFiles.filter(

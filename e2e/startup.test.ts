@@ -42,24 +42,21 @@ describe('start-up', () => {
     await page.goto('/');
     await page.getByTestId('index-page').waitFor({ timeout: 5000 });
     // What was asked for before the wait ended (the tab pages' code follows the shell).
-    const asked = await page.evaluate(() => {
-      const end = performance.getEntriesByName('qh-splash-wait-end')[0].startTime;
-      return performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= end && new URL(entry.name).pathname.endsWith('.js'))
-        .map((entry) => new URL(entry.name).pathname.slice(1));
-    });
+    // The scripts asked for until the mark `name`, by path.
+    const scriptsUntil = (name: string) =>
+      page.evaluate((mark) => {
+        const until = performance.getEntriesByName(mark)[0].startTime;
+        return performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= until && new URL(entry.name).pathname.endsWith('.js'))
+          .map((entry) => new URL(entry.name).pathname.slice(1));
+      }, name);
+    const asked = await scriptsUntil('qh-splash-wait-end');
     expect(asked.length).toBeGreaterThan(3);
     expect(later.length).toBeGreaterThan(0);
     expect(asked.filter((file) => !linked.has(file) && !later.includes(file))).toEqual([]);
     // Until the shell has painted nothing else: the relative-path stack and the tab pages' code follow it.
-    const beforeShell = await page.evaluate(() => {
-      const shown = performance.getEntriesByName('qh-tab-shell-shown')[0].startTime;
-      return performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= shown && new URL(entry.name).pathname.endsWith('.js'))
-        .map((entry) => new URL(entry.name).pathname.slice(1));
-    });
+    const beforeShell = await scriptsUntil('qh-tab-shell-shown');
     expect(beforeShell.filter((file) => !linked.has(file))).toEqual([]);
   });
 

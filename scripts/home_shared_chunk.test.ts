@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
-import { sharedWithPage, type ModuleGraph } from './home_shared_chunk';
+import { sharedWithPage } from './home_shared_chunk';
+import type { ModuleGraph } from './module_graph';
 
 /** A module graph from each module's static and dynamic imports. */
 function graphOf(modules: Record<string, [string[], string[]?]>): ModuleGraph {

@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { staticClosure, type ModuleGraph } from './module_graph.ts';
 
 /*
  * The home tab is the page every start shows first: its code loads right after the tab shell. Split as
@@ -14,23 +15,6 @@ const ROOT = resolve(import.meta.dirname, '..');
 const ENTRY = resolve(ROOT, 'src/main.tsx');
 const HOME_PAGE = resolve(ROOT, 'src/pages/home/home_page.tsx');
 export const HOME_SHARED_CHUNK = 'home-shared';
-
-export interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
-}
-
-/** `root` and the modules it imports statically, not going through `stop`. */
-function staticClosure(graph: ModuleGraph, root: string, stop: string | null): Set<string> {
-  const seen = new Set<string>();
-  const queue = [root];
-  while (queue.length) {
-    const id = queue.pop()!;
-    if (seen.has(id) || id === stop) continue;
-    seen.add(id);
-    queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
-  }
-  return seen;
-}
 
 /** The modules that `page` imports (itself included) and that another lazy entry of the app imports too, not through `page`. */
 export function sharedWithPage(graph: ModuleGraph, entry: string, page: string): Set<string> {
@@ -50,9 +34,9 @@ export function sharedWithPage(graph: ModuleGraph, entry: string, page: string):
   }
   const elsewhere = new Set<string>();
   for (const lazy of lazyEntries) {
-    if (lazy !== page) for (const id of staticClosure(graph, lazy, page)) elsewhere.add(id);
+    if (lazy !== page) for (const id of staticClosure(graph, [lazy], new Set([page]))) elsewhere.add(id);
   }
-  return new Set([...staticClosure(graph, page, null)].filter((id) => elsewhere.has(id)));
+  return new Set([...staticClosure(graph, [page])].filter((id) => elsewhere.has(id)));
 }
 
 /** The code-splitting group of the home page's shared modules, below the start-up groups. */

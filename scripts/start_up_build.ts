@@ -2,6 +2,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
+import { staticClosure, type ModuleGraph } from './module_graph.ts';
 
 /*
  * The start-up as the build lays it out. On a later start the app needs, beside the main chunk: the
@@ -41,23 +42,6 @@ const LOGO_DRAWING = 'assets-src/app/logo.svg';
 const BOOT_LOGO = /<img id="boot-logo"[^>]*>/;
 /** What the start-up loads, for the benchmark: written beside the build, not served. */
 export const START_UP_MAP = '.vite/start-up.json';
-
-interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
-}
-
-/** `roots` and every module they import statically, not going into `stop`. */
-function staticClosure(graph: ModuleGraph, roots: readonly string[], stop: ReadonlySet<string> = new Set()): Set<string> {
-  const seen = new Set<string>();
-  const queue = [...roots];
-  while (queue.length) {
-    const id = queue.pop()!;
-    if (seen.has(id) || stop.has(id)) continue;
-    seen.add(id);
-    queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
-  }
-  return seen;
-}
 
 /**
  * The chunk of each module: the main chunk's own app modules (the libraries they use follow them),

@@ -11,6 +11,7 @@ import type { CartProvide } from '../provide/cart/cart_provide';
 import { IndexProvide } from '../provide/index_provide';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { toast } from '../utils/toast';
+import { whenIdle } from '../utils/when_idle';
 import { DoubleTapBackExitApp } from '../widgets/dialog/double_tap_back_exit_app';
 import { LoadAssetImage } from '../widgets/load_asset_image';
 import './index_page.css';
@@ -64,13 +65,12 @@ function loadOrder(current: number): { shown: Promise<unknown>; rest: Promise<un
   const rest = tabShellShown
     .then(() => TAB_PAGES[current]?.preload())
     .catch(() => {})
-    .then(() => whenIdle(500));
+    .then(() => idle(500));
   return { shown: tabShellShown, rest };
 }
 
 /** Resolves once the main thread has nothing to do, at the latest after `ms`. */
-const whenIdle = (ms: number) =>
-  new Promise<void>((done) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => done(), { timeout: ms }) : setTimeout(done, 0)));
+const idle = (ms: number) => new Promise<void>((done) => void whenIdle(done, ms));
 
 // What the shell's first frame does not show: the login entry and code-push check, the re-login dialog.
 const loadAppUtil = () => import('../utils/app_util');

@@ -394,8 +394,7 @@ export class CartProvide extends ShopScopedNotifier {
     this.#countApplied = this.#countIssued;
     this.#ticketApplied = this.#ticketIssued;
     this.#behindSince = null;
-    this.#cancelCountReload?.();
-    this.#cancelCountReload = null;
+    this.#dropCountReload();
     this.cartEdit = false;
     this.deleteCartIdList = [];
     this.sort = CartSort.promotion;
@@ -459,9 +458,13 @@ export class CartProvide extends ShopScopedNotifier {
 
   /** A state no longer in use sends no badge reload that was still waiting for idle time. */
   override dispose(): void {
+    this.#dropCountReload();
+    super.dispose();
+  }
+
+  #dropCountReload(): void {
     this.#cancelCountReload?.();
     this.#cancelCountReload = null;
-    super.dispose();
   }
 
   /**
@@ -469,7 +472,7 @@ export class CartProvide extends ShopScopedNotifier {
    * would only hold that frame up.
    */
   #reloadCountWhenIdle(): void {
-    this.#cancelCountReload?.();
+    this.#dropCountReload();
     this.#cancelCountReload = whenIdle(() => {
       this.#cancelCountReload = null;
       void this.getCartCount();
